@@ -1,0 +1,52 @@
+import { Dispatcher, type DemoRequest, type DemoResponse, type Failure } from './core';
+import { pictureRoutes } from './pictures';
+import { Sessions } from './sessions';
+import { createShopService, type ShopService } from './shop';
+import { createUserService, type UserService } from './user';
+import { parcelRoutes } from './parcel';
+
+export interface DemoBackend {
+  sessions: Sessions;
+  user: UserService;
+  shop: ShopService;
+  // Every request seen, newest last.
+  log: DemoRequest[];
+  handle(req: DemoRequest): Promise<DemoResponse>;
+  failNext(failure: Failure): void;
+  clearFailures(): void;
+  // A session token of the demo member, as if logged in.
+  login(): string;
+}
+
+export function createDemoBackend(): DemoBackend {
+  const sessions = new Sessions();
+  const dispatcher = new Dispatcher();
+  const user = createUserService(sessions);
+  // Shop orders are delivered to an address of the member's own address book.
+  const shop = createShopService(sessions, {
+    addressOf: (memberId, addrId) => {
+      const found = user.state.member(memberId).addresses.find((a) => String(a.id) === addrId);
+      return (
+        found && {
+          name: found.name,
+          phone: found.phone,
+          address: `${found.province}${found.city}${found.county}${found.addr}`,
+        }
+      );
+    },
+  });
+  dispatcher.add(user.routes);
+  dispatcher.add(shop.routes);
+  dispatcher.add(parcelRoutes);
+  dispatcher.add(pictureRoutes);
+  return {
+    sessions,
+    user,
+    shop,
+    log: dispatcher.log,
+    handle: (req) => dispatcher.handle(req),
+    failNext: (failure) => dispatcher.failNext(failure),
+    clearFailures: () => dispatcher.clearFailures(),
+    login: () => sessions.open(sessions.demoMember().id),
+  };
+}

@@ -1,0 +1,36 @@
+import type { Route } from '../core';
+import type { Sessions } from '../sessions';
+
+import { articleRoutes } from './routes/articles';
+import { catalogRoutes } from './routes/catalog';
+import { mediaRoutes } from './routes/media';
+import { orderRoutes } from './routes/orders';
+import { ShopState, type AddressLookup } from './state';
+
+// The demo's shop service under /zq/shop, and what its image host serves beyond pictures.
+
+export interface ShopService {
+  routes: Route[];
+  state: ShopState;
+}
+
+export interface ShopServiceOptions {
+  // The user service's address book, for the delivery address of new orders.
+  addressOf?: AddressLookup;
+}
+
+export function createShopService(
+  sessions: Sessions,
+  options: ShopServiceOptions = {},
+): ShopService {
+  const state = new ShopState(options.addressOf);
+  return {
+    state,
+    routes: [
+      ...catalogRoutes(state),
+      ...articleRoutes(state, sessions),
+      ...orderRoutes(state, sessions),
+      ...mediaRoutes,
+    ],
+  };
+}

@@ -1,0 +1,139 @@
+import Decimal from 'decimal.js';
+
+import { doctorById } from './doctors';
+import type { CouponRecord, OrderRecord } from './model';
+import { placeById, placeText } from './places';
+import type { UserRecords } from './records';
+import { couponState } from './views';
+import { ageAt, visitTimeText } from './time';
+
+// Creating a reservation: the service checks the slot, the member's patient,
+// address and coupon, and the amounts the app worked out, before it books.
+
+export interface BookingForm {
+  visit: 1 | 2;
+  schedulingId?: number;
+  hospitalId?: number;
+  addrId?: number;
+  doctorId?: number;
+  patientId?: number;
+  // Empty means no coupon.
+  ticketId: string;
+  symptomDes?: string;
+  realAmount: string;
+  orderAmount: string;
+}
+
+// Coupon kinds a visit takes: its own kind, or one valid everywhere.
+const COUPON_KINDS = { 1: [1, 5], 2: [2, 5] } as const;
+
+function sameAmount(sent: string, expected: Decimal): boolean {
+  try {
+    return new Decimal(sent).equals(expected);
+  } catch {
+    return false;
+  }
+}
+
+// The created order, or the message of what is wrong with the form.
+export function book(
+  records: UserRecords,
+  memberId: number,
+  form: BookingForm,
+): OrderRecord | string {
+  const slot = records.slots.get(form.schedulingId ?? -1);
+  if (!slot || slot.type !== form.visit) return '排班不存在';
+  if (slot.doctorId !== form.doctorId) return '医生与排班不符';
+  if (slot.count <= 0) return '该时段已约满';
+  const doctor = doctorById(slot.doctorId);
+  const place = placeById(slot.hospitalId);
+  if (!doctor || !place) return '排班不存在';
+  const mine = records.member(memberId);
+  const patient = mine.patients.find((p) => p.id === form.patientId);
+  if (!patient) return '请选择就诊人';
+  let addr: string;
+  if (form.visit === 1) {
+    if (form.hospitalId !== slot.hospitalId) return '医馆与排班不符';
+    addr = placeText(place);
+  } else {
+    const address = mine.addresses.find((a) => a.id === form.addrId);
+    if (!address) return '请选择上门地址';
+    if (!form.symptomDes || form.symptomDes.trim() === '') return '请描述病情症状';
+    addr = `${address.province}${address.city}${address.county}${address.addr}`;
+  }
+  const fee = form.visit === 1 ? doctor.storeFee : doctor.homeFee;
+  if (fee === null || !sameAmount(form.realAmount, new Decimal(fee))) return '诊费有误';
+  let coupon: CouponRecord | undefined;
+  if (form.ticketId !== '') {
+    coupon = mine.coupons.find((c) => String(c.id) === form.ticketId);
+    if (!coupon || couponState(coupon, records.nowSeconds()) !== 'usable') return '优惠券不可用';
+    if (!(COUPON_KINDS[form.visit] as readonly number[]).includes(coupon.useType)) {
+      return '优惠券不适用于该类型约诊';
+    }
+    if (new Decimal(coupon.useRules).greaterThan(fee)) return '未达到优惠券使用金额';
+  }
+  const due = coupon
+    ? Decimal.max(new Decimal(fee).minus(coupon.denomination), 0)
+    : new Decimal(fee);
+  if (!sameAmount(form.orderAmount, due)) return '订单金额有误';
+
+  const now = records.now();
+  slot.count -= 1;
+  if (coupon) coupon.state = 'used';
+  const order: OrderRecord = {
+    reserveNum: records.numbering().reserveNum(now),
+    memberId,
+    mid: 2,
+    visit: form.visit,
+    status: 1,
+    doctorId: doctor.doctorId,
+    patient: {
+      name: patient.name,
+      gender: patient.gender === 1 ? '男' : '女',
+      age: ageAt(patient.birthTime, now),
+    },
+    time: visitTimeText(slot.begin, slot.half),
+    addr,
+    realAmount: new Decimal(fee).toFixed(2),
+    orderAmount: due.toFixed(2),
+    payType: '',
+    payTime: 0,
+    orderTime: records.nowSeconds(),
+    isComment: '0',
+    schedulingId: slot.schedulingId,
+    ticketId: coupon?.id,
+    symptomDes: form.symptomDes,
+  };
+  records.addOrder(order);
+  return order;
+}
+
+// Cancelling an unpaid reservation gives back its place and its coupon.
+export function cancel(records: UserRecords, memberId: number, order: OrderRecord): boolean {
+  if (order.mid !== 2 || order.status !== 1) return false;
+  order.status = 0;
+  const slot = records.slots.get(order.schedulingId ?? -1);
+  if (slot) slot.count += 1;
+  const coupon = records.member(memberId).coupons.find((c) => c.id === order.ticketId);
+  if (coupon && coupon.state === 'used') coupon.state = 'usable';
+  return true;
+}
+
+// What the host's pay module receives inside the answer. The demo's payment
+// channel always goes through, so the order counts as paid from here on.
+export function payParams(reserveNum: string, payType: string, nowSeconds: number) {
+  if (payType === 'ALIPAY') {
+    return {
+      orderInfo: `app_id=2021000000000000&method=alipay.trade.app.pay&out_trade_no=${reserveNum}&timestamp=${nowSeconds}`,
+    };
+  }
+  return {
+    appid: 'wx0000000000000000',
+    partnerid: '1900000109',
+    prepayid: `wx${nowSeconds}${reserveNum}`,
+    package: 'Sign=WXPay',
+    noncestr: `demo${reserveNum}`,
+    timestamp: String(nowSeconds),
+    sign: 'DEMO',
+  };
+}

@@ -1,0 +1,34 @@
+import type { Route } from '../core';
+import type { Sessions } from '../sessions';
+import { UserRecords } from './records';
+import { accountRoutes } from './routes/account';
+import { discoveryRoutes } from './routes/discovery';
+import { memberRoutes } from './routes/members';
+import { orderRoutes } from './routes/orders';
+
+export interface UserServiceOptions {
+  // Fixes the clock (schedule days, ages, coupon expiry, order times) for tests.
+  now?: Date;
+}
+
+export interface UserService {
+  routes: Route[];
+  state: UserRecords;
+}
+
+// The demo user service: its routes over one in-memory set of records.
+export function createUserService(
+  sessions: Sessions,
+  options: UserServiceOptions = {},
+): UserService {
+  const state = new UserRecords({ now: options.now, demoMemberId: sessions.demoMember().id });
+  return {
+    routes: [
+      ...discoveryRoutes(state),
+      ...memberRoutes(state, sessions),
+      ...orderRoutes(state, sessions),
+      ...accountRoutes(state, sessions),
+    ],
+    state,
+  };
+}

@@ -1,0 +1,36 @@
+/** @type {import('jest').Config} */
+const expoPreset = require('jest-expo/jest-preset');
+
+const transformed = [
+  'react-native',
+  '@react-native',
+  'react-native-.*',
+  '@react-native-.*',
+  'expo',
+  'expo-.*',
+  '@expo',
+  '@expo/.*',
+  '@react-navigation',
+  '@ant-design',
+  '@bang88',
+  '@floating-ui',
+  'rettime',
+  'until-async',
+  '@open-draft',
+  'mobx-react',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./test/afterEnv.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-test/'],
+  transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
+  transform: {
+    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+    ...expoPreset.transform,
+  },
+  moduleNameMapper: {
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+  },
+};

@@ -1,0 +1,32 @@
+import Toast from '@ant-design/react-native/lib/toast';
+
+// Durations are in seconds. Leaving duration and mask out keeps the toolkit's defaults.
+export type ToastCall = (
+  content: string,
+  duration?: number,
+  onClose?: () => void,
+  mask?: boolean,
+) => void;
+
+type Kind = 'info' | 'success' | 'fail' | 'loading';
+
+function show(kind: Kind): ToastCall {
+  return (content, duration, onClose, mask) => {
+    const props: { content: string; duration?: number; onClose?: () => void; mask?: boolean } = {
+      content,
+    };
+    if (duration !== undefined) props.duration = duration;
+    if (onClose !== undefined) props.onClose = onClose;
+    if (mask !== undefined) props.mask = mask;
+    Toast[kind](props);
+  };
+}
+
+export const info = show('info');
+export const success = show('success');
+export const fail = show('fail');
+export const loading = show('loading');
+
+export function hide(): void {
+  Toast.removeAll();
+}

@@ -1,0 +1,34 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { apiGetMyDocList } from '../services/userApi';
+import type { Doctor } from '../services/userTypes';
+import { failWithoutReason } from './failures';
+
+// The member's own doctors, clinic-visit doctors first.
+export class MyDocterStore {
+  myDocList: Doctor[] | null = null;
+
+  constructor() {
+    makeAutoObservable(this, undefined, { autoBind: true, deep: false });
+  }
+
+  setNull(): void {
+    this.myDocList = null;
+  }
+
+  async actionGetMyDocList(): Promise<void> {
+    try {
+      const answer = await apiGetMyDocList();
+      const store = answer.data?.store ?? [];
+      const home = answer.data?.home ?? [];
+      runInAction(() => {
+        this.myDocList = [
+          ...store.map((doctor): Doctor => ({ ...doctor, type: 1 })),
+          ...home.map((doctor): Doctor => ({ ...doctor, type: 2 })),
+        ];
+      });
+    } catch (error) {
+      return failWithoutReason('actionGetMyDocList', error);
+    }
+  }
+}

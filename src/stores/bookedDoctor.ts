@@ -1,0 +1,44 @@
+import type { Doctor, Id } from '../services/userTypes';
+
+// The doctor fields that the doctor page and the booking result both show,
+// with what they read before the doctor detail has arrived.
+export interface BookedDoctor {
+  doctorId: Id | null;
+  doctorName: string | undefined;
+  avatar: Id | undefined;
+  dept: string | undefined;
+  position: string | undefined;
+  starLevel: string | number | undefined;
+  orderCount: number;
+  field: string | undefined;
+  intro: string | undefined;
+}
+
+export function noDoctor(): BookedDoctor {
+  return {
+    doctorId: null,
+    doctorName: '医生',
+    avatar: 0,
+    dept: '科室',
+    position: '职位',
+    starLevel: '0.0',
+    orderCount: 0,
+    field: '',
+    intro: '',
+  };
+}
+
+export function doctorFields(doctor: Doctor): BookedDoctor {
+  return {
+    doctorId: doctor.doctorId,
+    doctorName: doctor.doctorName,
+    avatar: doctor.avatar,
+    dept: doctor.dept,
+    position: doctor.position,
+    starLevel: doctor.starLevel,
+    // A doctor without consultations may come without the count.
+    orderCount: doctor.orderCount || 0,
+    field: doctor.field,
+    intro: doctor.intro,
+  };
+}
