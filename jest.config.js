@@ -24,7 +24,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./test/afterEnv.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-test/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-test'],
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   transform: {
     '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],

@@ -26,3 +26,12 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The web view has no native side under jest: a plain view that keeps its props.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref }));
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView };
+});

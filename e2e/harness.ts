@@ -25,7 +25,9 @@ export function useJourney(): Journey {
   const journey = { errors: [] as string[] } as Journey;
   let close: (() => Promise<void>) | undefined;
   before(async () => {
-    const server = await startDemoServer({ staticDir: path.resolve('dist-test') });
+    const server = await startDemoServer({
+      staticDir: path.resolve(process.env.DIST_DIR ?? 'dist-test'),
+    });
     close = server.close;
     journey.url = server.url;
     journey.backend = server.backend;

@@ -24,28 +24,33 @@ import { ShopOrderListStore } from './ShopOrderListStore';
 
 // Every shared store, one instance each for the life of the app. Screens name
 // them by these keys, so the keys (misspellings included) must not change.
-export const stores = {
-  globalStore: new GlobalStore(),
-  homeStore: new HomeStore(),
-  docListStore: new DocListStore(),
-  myPatientsStore: new MyPatientsStore(),
-  myAddressStore: new MyAddressStore(),
-  reserveStore: new ReserveStore(),
-  creatOrderStore: new CreatOrderStore(),
-  orderListStore: new OrderListStore(),
-  clinicDetailsStore: new ClinicDetailsStore(),
-  myDocterStroe: new MyDocterStore(),
-  discountsStore: new DiscountsStore(),
-  evaluateStore: new EvaluateStore(),
-  notificStore: new NotificStore(),
-  chooseDiscountsStore: new ChooseDiscountsStore(),
-  shopMainStore: new ShopMainStore(),
-  shopMallStore: new ShopMallStore(),
-  goodsListStore: new GoodsListStore(),
-  makerOrderStore: new MakerOrderStore(),
-  shopOrderListStore: new ShopOrderListStore(),
-  informationStore: new InformationStore(),
-  infosListStore: new InfosListStore(),
-};
+// Tests build a fresh set per case.
+export function createStores() {
+  return {
+    globalStore: new GlobalStore(),
+    homeStore: new HomeStore(),
+    docListStore: new DocListStore(),
+    myPatientsStore: new MyPatientsStore(),
+    myAddressStore: new MyAddressStore(),
+    reserveStore: new ReserveStore(),
+    creatOrderStore: new CreatOrderStore(),
+    orderListStore: new OrderListStore(),
+    clinicDetailsStore: new ClinicDetailsStore(),
+    myDocterStroe: new MyDocterStore(),
+    discountsStore: new DiscountsStore(),
+    evaluateStore: new EvaluateStore(),
+    notificStore: new NotificStore(),
+    chooseDiscountsStore: new ChooseDiscountsStore(),
+    shopMainStore: new ShopMainStore(),
+    shopMallStore: new ShopMallStore(),
+    goodsListStore: new GoodsListStore(),
+    makerOrderStore: new MakerOrderStore(),
+    shopOrderListStore: new ShopOrderListStore(),
+    informationStore: new InformationStore(),
+    infosListStore: new InfosListStore(),
+  };
+}
+
+export const stores = createStores();
 
 export type Stores = typeof stores;

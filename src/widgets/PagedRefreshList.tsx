@@ -1,0 +1,281 @@
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+} from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { RefreshState } from '../stores/RefreshState';
+import { RefreshListFooter } from './RefreshListFooter';
+
+export interface PagedRefreshListHandle {
+  // Starts a reload from the first page unless a refresh already runs.
+  beginHeaderRefresh(): void;
+  // Ends whatever refresh runs and shows `state` in the footer.
+  endRefreshing(state: RefreshState): void;
+}
+
+// The list owns these; a caller cannot set them.
+type OwnedListProps =
+  | 'data'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'refreshControl'
+  | 'progressViewOffset'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'ListFooterComponent'
+  | 'ListEmptyComponent'
+  | 'onLayout'
+  | 'onScrollBeginDrag'
+  | 'onScrollEndDrag'
+  | 'onMomentumScrollBegin'
+  | 'onMomentumScrollEnd';
+
+export type PagedRefreshListProps<T> = Omit<FlatListProps<T>, OwnedListProps> & {
+  data: ReadonlyArray<T>;
+  onHeaderRefresh: () => void;
+  // Left out by lists that are not paged.
+  onFooterRefresh?: () => void;
+  ListEmptyComponent?: () => React.ReactElement | null;
+};
+
+type Running = 'none' | 'header' | 'footer';
+
+interface ListView {
+  footerState: RefreshState;
+  // An endRefreshing call not yet applied: it is resolved against the rows of the render
+  // that applies it, so rows and end arriving in one batch are judged together.
+  pendingEnd: RefreshState | null;
+  isHeaderRefreshing: boolean;
+  isFooterRefreshing: boolean;
+  // Bumped on every refresh start; the handler runs once the start is drawn.
+  startSeq: number;
+  startKind: 'header' | 'footer';
+  fHeight: number;
+}
+
+type ListAction =
+  | { type: 'startHeader' }
+  | { type: 'startFooter' }
+  | { type: 'end'; state: RefreshState }
+  | { type: 'settle'; empty: boolean }
+  | { type: 'layout'; height: number };
+
+const initialView: ListView = {
+  footerState: RefreshState.Idle,
+  pendingEnd: null,
+  isHeaderRefreshing: false,
+  isFooterRefreshing: false,
+  startSeq: 0,
+  startKind: 'header',
+  fHeight: 0,
+};
+
+function reduce(view: ListView, action: ListAction): ListView {
+  switch (action.type) {
+    case 'startHeader':
+      return {
+        ...view,
+        isHeaderRefreshing: true,
+        startSeq: view.startSeq + 1,
+        startKind: 'header',
+      };
+    case 'startFooter':
+      return {
+        ...view,
+        footerState: RefreshState.Refreshing,
+        isFooterRefreshing: true,
+        startSeq: view.startSeq + 1,
+        startKind: 'footer',
+      };
+    case 'end':
+      return {
+        ...view,
+        pendingEnd: action.state,
+        isHeaderRefreshing: false,
+        isFooterRefreshing: false,
+      };
+    case 'settle':
+      if (view.pendingEnd === null) return view;
+      return {
+        ...view,
+        footerState: action.empty ? RefreshState.Idle : view.pendingEnd,
+        pendingEnd: null,
+      };
+    case 'layout':
+      return action.height > view.fHeight ? { ...view, fHeight: action.height } : view;
+  }
+}
+
+// A browser sends no drag or coasting events: there, a scroll counts as the member moving
+// the list until it has been still this long.
+const WEB_SCROLL_SETTLE_MS = 250;
+
+function isEmpty<T>(data: ReadonlyArray<T> | null | undefined): boolean {
+  return !data || data.length === 0;
+}
+
+function PagedRefreshListInner<T>(
+  props: PagedRefreshListProps<T>,
+  ref: React.ForwardedRef<PagedRefreshListHandle>,
+): React.JSX.Element {
+  const {
+    data,
+    onHeaderRefresh,
+    onFooterRefresh,
+    ListEmptyComponent,
+    testID,
+    onScroll,
+    ...listProps
+  } = props;
+  const baseID = testID ?? 'PagedRefreshList';
+
+  const [view, dispatch] = useReducer(reduce, initialView);
+  if (view.pendingEnd !== null) {
+    // Applied within this render, before anything is drawn.
+    dispatch({ type: 'settle', empty: isEmpty(data) });
+  }
+
+  // Guards read and written synchronously, so two triggers in one tick cannot both start.
+  const running = useRef<Running>('none');
+  const footerNow = useRef<RefreshState>(RefreshState.Idle);
+  // Set while a finger drags the list or it coasts after a fling; redraws nothing.
+  const canAction = useRef(false);
+  const latest = useRef({ data, onHeaderRefresh, onFooterRefresh });
+  const calledSeq = useRef(0);
+
+  useLayoutEffect(() => {
+    latest.current = { data, onHeaderRefresh, onFooterRefresh };
+    footerNow.current = view.footerState;
+  });
+
+  const beginHeaderRefresh = useCallback(() => {
+    if (running.current !== 'none') return;
+    running.current = 'header';
+    dispatch({ type: 'startHeader' });
+  }, []);
+
+  const beginFooterRefresh = useCallback(() => {
+    const { data: rows, onFooterRefresh: load } = latest.current;
+    if (!load) return;
+    if (footerNow.current === RefreshState.NoMoreData) return;
+    if (isEmpty(rows)) return;
+    if (running.current !== 'none') return;
+    running.current = 'footer';
+    footerNow.current = RefreshState.Refreshing;
+    dispatch({ type: 'startFooter' });
+  }, []);
+
+  const endRefreshing = useCallback((state: RefreshState) => {
+    running.current = 'none';
+    footerNow.current = state;
+    dispatch({ type: 'end', state });
+  }, []);
+
+  useImperativeHandle(ref, () => ({ beginHeaderRefresh, endRefreshing }), [
+    beginHeaderRefresh,
+    endRefreshing,
+  ]);
+
+  // The handler runs only after the refresh flags are drawn, so a handler that ends the
+  // refresh at once still ends a started one.
+  useEffect(() => {
+    if (view.startSeq <= calledSeq.current) return;
+    calledSeq.current = view.startSeq;
+    if (view.startKind === 'header') latest.current.onHeaderRefresh();
+    else latest.current.onFooterRefresh?.();
+  }, [view.startSeq, view.startKind]);
+
+  const onEndReached = useCallback(() => {
+    // Rows that already reach the end when first laid out must not page on their own.
+    if (canAction.current) beginFooterRefresh();
+  }, [beginFooterRefresh]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    dispatch({ type: 'layout', height: event.nativeEvent.layout.height });
+  }, []);
+
+  const startMoving = useCallback(() => {
+    canAction.current = true;
+  }, []);
+  const stopMoving = useCallback(() => {
+    canAction.current = false;
+  }, []);
+
+  const webSettle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(webSettle.current), []);
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (Platform.OS === 'web') {
+        canAction.current = true;
+        clearTimeout(webSettle.current);
+        webSettle.current = setTimeout(stopMoving, WEB_SCROLL_SETTLE_MS);
+      }
+      onScroll?.(event);
+    },
+    [onScroll, stopMoving],
+  );
+
+  const emptyView = (
+    <View style={[styles.empty, { height: view.fHeight }]} testID={`${baseID}-empty`}>
+      {ListEmptyComponent ? ListEmptyComponent() : null}
+    </View>
+  );
+
+  return (
+    <FlatList<T>
+      {...listProps}
+      testID={baseID}
+      data={data}
+      refreshControl={
+        <RefreshControl
+          refreshing={view.isHeaderRefreshing}
+          onRefresh={beginHeaderRefresh}
+          testID={`${baseID}-refresh`}
+        />
+      }
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.1}
+      ListFooterComponent={
+        <RefreshListFooter
+          state={view.footerState}
+          onRetryLoading={beginFooterRefresh}
+          testID={`${baseID}-footer`}
+        />
+      }
+      ListEmptyComponent={emptyView}
+      onLayout={onLayout}
+      onScroll={onListScroll}
+      onScrollBeginDrag={startMoving}
+      onScrollEndDrag={stopMoving}
+      onMomentumScrollBegin={startMoving}
+      onMomentumScrollEnd={stopMoving}
+    />
+  );
+}
+
+// forwardRef drops the row type; the cast puts it back.
+export const PagedRefreshList = forwardRef(PagedRefreshListInner) as <T>(
+  props: PagedRefreshListProps<T> & React.RefAttributes<PagedRefreshListHandle>,
+) => React.JSX.Element;
+
+const styles = StyleSheet.create({
+  empty: {
+    backgroundColor: '#ffffff',
+  },
+});

@@ -1,0 +1,155 @@
+import Modal from '@ant-design/react-native/lib/modal';
+import { observer } from 'mobx-react';
+import React, { useEffect, useRef } from 'react';
+import { BackHandler, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { images } from '../frame/images';
+import { scaleFont, scaleSize } from '../frame/scaling';
+import { stores } from '../stores';
+import { useScreenFocused } from './useScreenFocused';
+
+export interface PayModalProps {
+  openWechat: () => void;
+  openALi: () => void;
+}
+
+// The sheet's visibility is one app-wide flag, but every paying screen mounts its own
+// sheet: only the sheet of the screen on top may show, or the member could pay for the
+// order of a screen below.
+function useOwnSheetVisible(): boolean {
+  const { globalStore } = stores;
+  const focused = useScreenFocused();
+  const flag = globalStore.showPayModal;
+  const visible = flag && focused;
+  // Set while this screen's sheet is the one showing.
+  const owns = useRef(false);
+
+  useEffect(() => {
+    if (visible) {
+      owns.current = true;
+    } else if (owns.current) {
+      // Left behind by another screen on top: the flag must not carry over to it.
+      owns.current = false;
+      if (flag) globalStore.closePayModal();
+    }
+  }, [visible, flag, globalStore]);
+
+  useEffect(
+    () => () => {
+      // A screen that closes with its sheet open leaves the flag cleared.
+      if (owns.current) globalStore.closePayModal();
+    },
+    [globalStore],
+  );
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    // The back key closes the sheet, not the screen under it.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      globalStore.closePayModal();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, globalStore]);
+
+  return visible;
+}
+
+export const PayModal = observer(function PayModal({
+  openWechat,
+  openALi,
+}: PayModalProps): React.JSX.Element {
+  const { globalStore } = stores;
+  const visible = useOwnSheetVisible();
+
+  // The payment goes on in the background; the sheet closes as soon as it has started,
+  // also when starting it threw.
+  const pay = (start: () => void) => () => {
+    try {
+      start();
+    } finally {
+      globalStore.closePayModal();
+    }
+  };
+
+  return (
+    <Modal
+      popup
+      visible={visible}
+      animationType="slide-up"
+      animateAppear={false}
+      maskClosable={false}
+      onClose={globalStore.closePayModal}
+    >
+      <View style={styles.sheet} testID="PayModal">
+        <View style={styles.header}>
+          <Text style={styles.title}>支付信息</Text>
+          <TouchableOpacity
+            onPress={globalStore.closePayModal}
+            testID="PayModal-close"
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+          >
+            <Image source={images.global.zhifu_guanbi} style={styles.close} />
+          </TouchableOpacity>
+        </View>
+        <TouchableOpacity
+          style={styles.row}
+          onPress={pay(openWechat)}
+          testID="PayModal-wechat"
+          accessibilityRole="button"
+        >
+          <Image source={images.global.weixin} style={styles.icon} />
+          <Text style={styles.label}>微信支付</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={styles.row}
+          onPress={pay(openALi)}
+          testID="PayModal-alipay"
+          accessibilityRole="button"
+        >
+          <Image source={images.global.zhifubao} style={styles.icon} />
+          <Text style={styles.label}>支付宝支付</Text>
+        </TouchableOpacity>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: '#ffffff',
+  },
+  header: {
+    height: scaleSize(100),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#c1c2c4',
+  },
+  title: {
+    fontSize: scaleFont(32),
+    color: '#333333',
+  },
+  close: {
+    width: scaleSize(35),
+    height: scaleSize(35),
+  },
+  row: {
+    height: scaleSize(150),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(30),
+  },
+  icon: {
+    width: scaleSize(50),
+    height: scaleSize(50),
+    marginRight: scaleSize(24),
+  },
+  label: {
+    fontSize: scaleFont(30),
+    color: '#333333',
+  },
+});
