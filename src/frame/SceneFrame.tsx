@@ -1,0 +1,62 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BackTitleNavBar } from './bars/BackTitleNavBar';
+import { GradientNavBar } from './bars/GradientNavBar';
+import { MainNavBar } from './bars/MainNavBar';
+import { OrderListNavBar } from './bars/OrderListNavBar';
+import { TabNavBar } from './bars/TabNavBar';
+import type { SceneProps } from './router';
+import { SceneParamsProvider } from './sceneProps';
+import type { SceneEntry } from './scenes';
+
+export const SCENE_BACKGROUND = '#f5f5f5';
+
+function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function SceneBar({ entry, props }: { entry: SceneEntry; props: SceneProps }): React.JSX.Element {
+  const title = textOrUndefined(props.title) ?? entry.title;
+  const noback = props.noback === true;
+  switch (entry.bar) {
+    case 'TabNavBar':
+      return <TabNavBar showIm={props.showIm === true} />;
+    case 'MainNavBar':
+      return <MainNavBar />;
+    case 'GradientNavBar':
+      return <GradientNavBar title={title} noback={noback} />;
+    case 'OrderListNavBar':
+      return <OrderListNavBar title={title} noback={noback} />;
+    case 'BackTitleNavBar':
+      return <BackTitleNavBar title={title} noback={noback} />;
+  }
+}
+
+// One scene: its bar over its screen, both given the scene's props.
+export function SceneFrame({
+  entry,
+  params,
+}: {
+  entry: SceneEntry;
+  params: SceneProps | undefined;
+}): React.JSX.Element {
+  // A new object only when the router delivers new props.
+  const props = useMemo(() => ({ ...entry.sceneProps, ...params }), [entry.sceneProps, params]);
+  const Screen = entry.screen;
+  return (
+    <SceneParamsProvider params={props}>
+      <View testID={`scene-${entry.key}`} style={styles.scene}>
+        {entry.hideBar ? null : <SceneBar entry={entry} props={props} />}
+        <View style={styles.body}>
+          <Screen {...props} />
+        </View>
+      </View>
+    </SceneParamsProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, backgroundColor: SCENE_BACKGROUND },
+  body: { flex: 1 },
+});

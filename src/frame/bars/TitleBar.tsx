@@ -1,0 +1,47 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { BackButton } from './BackButton';
+import { barStyles, BRAND_GRADIENT } from './barStyles';
+
+export interface TitleBarProps {
+  title?: string;
+  noback?: boolean;
+}
+
+interface Props extends TitleBarProps {
+  gradient?: boolean;
+  // Takes the right-hand box; by default an empty box keeps the title centred.
+  right?: React.ReactNode;
+}
+
+// The back, title and right box row shared by the three title bars.
+export function TitleBar({ title, noback, gradient, right }: Props): React.JSX.Element {
+  const row = (
+    <View style={barStyles.row}>
+      <BackButton light={gradient} noback={noback} />
+      <Text
+        testID="nav-title"
+        numberOfLines={1}
+        style={[barStyles.title, gradient && barStyles.whiteTitle]}
+      >
+        {title ?? ''}
+      </Text>
+      {right ?? <View style={barStyles.sideBox} />}
+    </View>
+  );
+  if (gradient) {
+    return (
+      <LinearGradient
+        colors={BRAND_GRADIENT}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={barStyles.bar}
+      >
+        {row}
+      </LinearGradient>
+    );
+  }
+  return <View style={[barStyles.bar, barStyles.white, barStyles.shadow]}>{row}</View>;
+}

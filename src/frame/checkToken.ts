@@ -1,0 +1,16 @@
+import * as router from './router';
+import { readToken } from '../services/tokenStore';
+
+// The login gate: passes with a stored session token, otherwise sends the
+// member to the login screen and fails. Callers only log the failure.
+export async function checkToken(): Promise<void> {
+  let token: string | null = null;
+  try {
+    token = await readToken();
+  } catch {
+    token = null;
+  }
+  if (typeof token === 'string' && token !== '') return;
+  router.open('login');
+  return Promise.reject();
+}
