@@ -3,7 +3,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import {
   apiCreatOrderHome,
   apiCreatOrderStore,
-  apiDocDetail,
   apiMPayResult,
   apiMPayURL,
   type ApiResponse,
@@ -18,8 +17,8 @@ import type {
   Patient,
   PayStartData,
 } from '../services/userTypes';
-import { doctorFields, noDoctor, type BookedDoctor } from './bookedDoctor';
-import { failWith, failWithoutReason, MissingDataError } from './failures';
+import { loadBookedDoctor, noDoctor, type BookedDoctor } from './bookedDoctor';
+import { failWith } from './failures';
 
 // 0 none yet, 1 paid, 2 failed or cancelled.
 export type PayResult = 0 | 1 | 2;
@@ -85,15 +84,8 @@ export class CreatOrderStore implements BookedDoctor {
     this.payResult = result;
   }
 
-  async actionDocDetail({ id }: { id: Id }): Promise<void> {
-    try {
-      const answer = await apiDocDetail({ id });
-      const doctor = answer.data;
-      if (!doctor) throw new MissingDataError('apiDocDetail');
-      runInAction(() => Object.assign(this, doctorFields(doctor)));
-    } catch (error) {
-      return failWithoutReason('creatOrderStore.actionDocDetail', error);
-    }
+  actionDocDetail({ id }: { id: Id }): Promise<void> {
+    return loadBookedDoctor(this, 'creatOrderStore.actionDocDetail', id);
   }
 
   async actionCreatOrderStore(form: StoreOrderForm): Promise<void> {

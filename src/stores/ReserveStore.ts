@@ -1,14 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import {
-  apiDocConsultationfee,
-  apiDocDetail,
-  apiDocScheduling,
-  apiHospitalInfo,
-} from '../services/userApi';
+import { apiDocConsultationfee, apiDocScheduling, apiHospitalInfo } from '../services/userApi';
 import type { ConsultationFee, Hospital, Id, Scheduling, YueType } from '../services/userTypes';
-import { doctorFields, noDoctor, type BookedDoctor } from './bookedDoctor';
-import { failWithoutReason, MissingDataError } from './failures';
+import { loadBookedDoctor, noDoctor, type BookedDoctor } from './bookedDoctor';
+import { failWithoutReason } from './failures';
 
 function initial() {
   return {
@@ -44,15 +39,8 @@ export class ReserveStore implements BookedDoctor {
     Object.assign(this, initial());
   }
 
-  async actionDocDetail({ id }: { id: Id }): Promise<void> {
-    try {
-      const answer = await apiDocDetail({ id });
-      const doctor = answer.data;
-      if (!doctor) throw new MissingDataError('apiDocDetail');
-      runInAction(() => Object.assign(this, doctorFields(doctor)));
-    } catch (error) {
-      return failWithoutReason('reserveStore.actionDocDetail', error);
-    }
+  actionDocDetail({ id }: { id: Id }): Promise<void> {
+    return loadBookedDoctor(this, 'reserveStore.actionDocDetail', id);
   }
 
   async actionDocConsultationfee({ id }: { id: Id }): Promise<void> {

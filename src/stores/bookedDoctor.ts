@@ -1,4 +1,8 @@
+import { runInAction } from 'mobx';
+
+import { apiDocDetail } from '../services/userApi';
 import type { Doctor, Id } from '../services/userTypes';
+import { failWithoutReason, MissingDataError } from './failures';
 
 // The doctor fields that the doctor page and the booking result both show,
 // with what they read before the doctor detail has arrived.
@@ -28,7 +32,7 @@ export function noDoctor(): BookedDoctor {
   };
 }
 
-export function doctorFields(doctor: Doctor): BookedDoctor {
+function doctorFields(doctor: Doctor): BookedDoctor {
   return {
     doctorId: doctor.doctorId,
     doctorName: doctor.doctorName,
@@ -41,4 +45,17 @@ export function doctorFields(doctor: Doctor): BookedDoctor {
     field: doctor.field,
     intro: doctor.intro,
   };
+}
+
+// Loads the doctor detail into a store that shows the booked doctor; a failure
+// keeps the doctor shown and rejects with no reason, logged under `name`.
+export async function loadBookedDoctor(store: BookedDoctor, name: string, id: Id): Promise<void> {
+  try {
+    const answer = await apiDocDetail({ id });
+    const doctor = answer.data;
+    if (!doctor) throw new MissingDataError('apiDocDetail');
+    runInAction(() => Object.assign(store, doctorFields(doctor)));
+  } catch (error) {
+    return failWithoutReason(name, error);
+  }
 }

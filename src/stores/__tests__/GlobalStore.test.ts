@@ -3,49 +3,32 @@ import '../mobxConfig';
 import { waitFor } from '@testing-library/react-native';
 import { isObservableProp } from 'mobx';
 
-import type { DemoRequest } from '../../../demo/backend/core';
 import { useDemoBackend } from '../../../test/demoBackend';
 import { useSimulatedHost } from '../../../test/simulatedHost';
+import { guardStrictMode, pick, requestsTo, useDemoMember } from '../../../test/storeTestKit';
 import * as toast from '../../frame/toast';
-import { writeToken } from '../../services/tokenStore';
 import { UserBaseUrl } from '../../services/userApi';
 import { GlobalStore } from '../GlobalStore';
 
 const backend = useDemoBackend();
 const host = useSimulatedHost();
-let token: string;
+guardStrictMode();
+const member = useDemoMember(backend);
 
-function sent(req: DemoRequest | undefined) {
-  if (!req) return undefined;
-  const url = new URL(req.url);
-  const body =
-    typeof req.body === 'string' ? req.body : req.body ? new TextDecoder().decode(req.body) : '';
-  return {
-    method: req.method,
-    path: url.pathname.replace(/\/{2,}/g, '/'),
-    body,
-    contentType: req.headers['content-type'],
-    token: req.headers['tavor-token'],
-  };
-}
-const sentTo = (path: string) => backend.current.log.map(sent).filter((r) => r?.path === path);
+const sentTo = (path: string) =>
+  requestsTo(backend.current, path).map((r) =>
+    pick(r, ['method', 'path', 'body', 'contentType', 'token']),
+  );
 const answer = (path: string, body: Record<string, unknown>) =>
   backend.current.failNext({ path, answer: body });
+// The member info answer of a member named 李梅 with the given picture.
+const liMei = (avatar: string) => ({ code: '0', msg: '', data: { userName: '李梅', avatar } });
 const rongCalls = () =>
   host.current.calls.filter((c) => c.module === 'RongData').map((c) => c.args);
 const RONG = '/zq/user/create/rongcloud/user';
 
-let warn: jest.SpyInstance;
-beforeEach(async () => {
+beforeEach(() => {
   jest.spyOn(toast, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn');
-  token = backend.current.login();
-  await writeToken(token);
-});
-afterEach(() => {
-  expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
-  jest.restoreAllMocks();
 });
 
 test('a fresh global store stands for a member not logged in', () => {
@@ -114,14 +97,16 @@ test.each<[string, (s: GlobalStore) => void, Partial<GlobalStore>]>([
 describe('the member', () => {
   test('actionGetUserInfo takes name and picture; setUserNull goes back to the logged-out member', async () => {
     const store = new GlobalStore();
-    answer('/zq/user/get/user/info', {
-      code: '0',
-      msg: '',
-      data: { userName: '李梅', avatar: 'avatar-7.png' },
-    });
+    answer('/zq/user/get/user/info', liMei('avatar-7.png'));
     await expect(store.actionGetUserInfo()).resolves.toBeUndefined();
     expect(sentTo('/zq/user/get/user/info')).toEqual([
-      { method: 'GET', path: '/zq/user/get/user/info', body: '', contentType: undefined, token },
+      {
+        method: 'GET',
+        path: '/zq/user/get/user/info',
+        body: null,
+        contentType: undefined,
+        token: member.token,
+      },
     ]);
     expect([store.userName, store.userAvatar]).toEqual(['李梅', 'avatar-7.png']);
     store.setUserNull();
@@ -139,11 +124,7 @@ describe('the member', () => {
     ['an answer without data', { code: '0', msg: '' }, 'no data'],
   ])('actionGetUserInfo with %s rejects and keeps name and picture', async (_n, body, message) => {
     const store = new GlobalStore();
-    answer('/zq/user/get/user/info', {
-      code: '0',
-      msg: '',
-      data: { userName: '李梅', avatar: 'a.png' },
-    });
+    answer('/zq/user/get/user/info', liMei('a.png'));
     await store.actionGetUserInfo();
     answer('/zq/user/get/user/info', body);
     await expect(store.actionGetUserInfo()).rejects.toThrow(message);
@@ -152,11 +133,7 @@ describe('the member', () => {
 
   test('a name change takes the name as answered and registers it with the IM again', async () => {
     const store = new GlobalStore();
-    answer('/zq/user/get/user/info', {
-      code: '0',
-      msg: '',
-      data: { userName: '李梅', avatar: 'a.png' },
-    });
+    answer('/zq/user/get/user/info', liMei('a.png'));
     await store.actionGetUserInfo();
     answer('/zq/user/upload/user/name', { code: '0', msg: '', data: { userName: '李小梅' } });
     answer(RONG, { code: '0', msg: '', data: { id: 'im-1', token: 'im-token' } });
@@ -167,14 +144,14 @@ describe('the member', () => {
         path: '/zq/user/upload/user/name',
         body: `userName=${encodeURIComponent(' 李小梅 ')}`,
         contentType: 'application/x-www-form-urlencoded',
-        token,
+        token: member.token,
       },
     ]);
     expect(store.userName).toBe('李小梅');
     await waitFor(() =>
       expect(rongCalls()).toEqual([['im-1', '李小梅', 'im-token', `${UserBaseUrl}a.png`]]),
     );
-    expect(sentTo(RONG)[0]).toMatchObject({ method: 'POST', body: '', token });
+    expect(sentTo(RONG)[0]).toMatchObject({ method: 'POST', body: null, token: member.token });
   });
 
   test('a failed IM registration leaves the new name in place', async () => {
@@ -207,7 +184,7 @@ describe('the member', () => {
       store.actionUpdataUserHead({ fileUrl: 'file:///pick/1.png' }),
     ).resolves.toBeUndefined();
     const [upload] = sentTo('/zq/user/upload/img/avatar');
-    expect(upload).toMatchObject({ method: 'POST', token });
+    expect(upload).toMatchObject({ method: 'POST', token: member.token });
     expect(upload?.contentType).toMatch(/^multipart\/form-data/);
     expect(upload?.body).toContain('name="file"');
     expect(store.userAvatar).toBe('avatar-new.png');

@@ -2,21 +2,14 @@ import '../mobxConfig';
 
 import { ok } from '../../../demo/backend/core';
 import { useDemoBackend } from '../../../test/demoBackend';
+import { guardStrictMode, lastRequest, pick } from '../../../test/storeTestKit';
 import { GoodsListStore } from '../GoodsListStore';
 
 jest.mock('../../frame/toast');
 
 const holder = useDemoBackend();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn');
-});
-afterEach(() => {
-  const warn = console.warn as jest.Mock;
-  expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
-  jest.restoreAllMocks();
-});
+guardStrictMode();
 
 const AREA = '/zq/shop/get/area/goods/list';
 const SUBJECT = '/zq/shop/get/subject/goods/list';
@@ -34,10 +27,17 @@ function answerPage(path: string, area: object | null, pageNum: number, pages: n
   holder.current.failNext({ method: 'GET', path, answer: ok({ items: area, pages, pageNum }) });
 }
 
-function state(store: GoodsListStore) {
-  const { List, ListPages, ListPageNum, areaName, areaCode, areaIcon, areaDec, sort } = store;
-  return { List, ListPages, ListPageNum, areaName, areaCode, areaIcon, areaDec, sort };
-}
+const state = (store: GoodsListStore) =>
+  pick(store, [
+    'List',
+    'ListPages',
+    'ListPageNum',
+    'areaName',
+    'areaCode',
+    'areaIcon',
+    'areaDec',
+    'sort',
+  ]);
 
 const EMPTY = {
   List: null,
@@ -77,10 +77,9 @@ test.each([
   const store = new GoodsListStore();
   answerPage(path, { ...header, list: [goods('g1')] }, 1, 1);
   await store.actionList({ RE: true, ...codes });
-  const req = holder.current.log[holder.current.log.length - 1];
-  const url = new URL(req.url);
-  expect(url.pathname).toBe(path);
-  expect(Object.fromEntries(url.searchParams)).toEqual({ ...filter, page: '1', size: '5' });
+  const req = lastRequest(holder.current);
+  expect(req.path).toBe(path);
+  expect(Object.fromEntries(req.query)).toEqual({ ...filter, page: '1', size: '5' });
 });
 
 test('a fresh start whose area has no goods list empties the list and rejects', async () => {

@@ -2,21 +2,14 @@ import '../mobxConfig';
 
 import { ok } from '../../../demo/backend/core';
 import { useDemoBackend } from '../../../test/demoBackend';
+import { guardStrictMode, pick } from '../../../test/storeTestKit';
 import { InformationStore } from '../InformationStore';
 
 jest.mock('../../frame/toast');
 
 const holder = useDemoBackend();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn');
-});
-afterEach(() => {
-  const warn = console.warn as jest.Mock;
-  expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
-  jest.restoreAllMocks();
-});
+guardStrictMode();
 
 const BANNER = '/zq/shop/get/index/banner/3/10';
 const CLASSES = '/zq/shop/get/article/category/list';
@@ -29,11 +22,11 @@ const classes = [
 ];
 const articles = [{ code: 'C1', title: '春季养生', style: 1 }];
 
-function fields(store: InformationStore) {
-  const { bannerList, classes, List, ListPages, ListPageNum } = store;
-  return { bannerList, classes, List, ListPages, ListPageNum };
-}
+const fields = (store: InformationStore) =>
+  pick(store, ['bannerList', 'classes', 'List', 'ListPages', 'ListPageNum']);
 const INITIAL = { bannerList: null, classes: null, List: null, ListPages: 1, ListPageNum: 0 };
+// What the refresh below leaves.
+const REFRESHED = { bannerList: banners, classes, List: articles, ListPages: 2, ListPageNum: 1 };
 
 // What a header refresh of the tab runs together.
 async function refreshed() {
@@ -62,13 +55,7 @@ test('a refresh fills banners, categories and the first page of articles', async
   expect(holder.current.log.map((r) => new URL(r.url).pathname).sort()).toEqual(
     [BANNER, CLASSES, LIST].sort(),
   );
-  expect(fields(store)).toEqual({
-    bannerList: banners,
-    classes,
-    List: articles,
-    ListPages: 2,
-    ListPageNum: 1,
-  });
+  expect(fields(store)).toEqual(REFRESHED);
 });
 
 test.each([
@@ -78,13 +65,7 @@ test.each([
   const store = await refreshed();
   holder.current.failNext({ method: 'GET', path, status: 500, rawBody: 'down' });
   await expect(store[action]()).rejects.toThrow('HTTP 500');
-  expect(fields(store)).toEqual({
-    bannerList: banners,
-    classes,
-    List: articles,
-    ListPages: 2,
-    ListPageNum: 1,
-  });
+  expect(fields(store)).toEqual(REFRESHED);
   expect(console.log).toHaveBeenCalledWith(`${action} failed`, expect.anything());
 });
 

@@ -2,39 +2,24 @@ import '../mobxConfig';
 
 import { err, ok } from '../../../demo/backend/core';
 import { useDemoBackend } from '../../../test/demoBackend';
+import {
+  guardStrictMode,
+  lastRequest,
+  memberAddress as address,
+  useDemoMember,
+} from '../../../test/storeTestKit';
 import type { CreateOrderParams } from '../../services/shopTypes';
-import { writeToken } from '../../services/tokenStore';
-import type { Address, CouponTicket } from '../../services/userTypes';
+import type { CouponTicket } from '../../services/userTypes';
 import { MakerOrderStore } from '../MakerOrderStore';
 
 jest.mock('../../frame/toast');
 
 const holder = useDemoBackend();
-let token: string;
-
-beforeEach(async () => {
-  token = holder.current.login();
-  await writeToken(token);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn');
-});
-afterEach(() => {
-  const warn = console.warn as jest.Mock;
-  expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
-  jest.restoreAllMocks();
-});
+guardStrictMode();
+const member = useDemoMember(holder);
 
 const CREATE = '/zq/shop/create/order/goods';
 
-const address: Address = {
-  id: 7,
-  name: '张三',
-  phone: '13800138000',
-  province: '北京市',
-  city: '北京市',
-  county: '朝阳区',
-  addr: '望京街1号',
-};
 const coupon: CouponTicket = {
   id: 31,
   useType: 4,
@@ -71,14 +56,9 @@ test('actionCreatOrder posts the order as given and resolves with the whole answ
 
   await expect(store.actionCreatOrder(order)).resolves.toEqual(answer);
 
-  const req = holder.current.log[holder.current.log.length - 1];
-  expect([req.method, new URL(req.url).pathname, req.headers['tavor-token']]).toEqual([
-    'POST',
-    CREATE,
-    token,
-  ]);
-  const form = [...new URLSearchParams(new TextDecoder().decode(req.body as Uint8Array))];
-  expect(form).toEqual([
+  const req = lastRequest(holder.current);
+  expect([req.method, req.path, req.token]).toEqual(['POST', CREATE, member.token]);
+  expect(req.form).toEqual([
     ['addrId', '7'],
     ['ticketId', ''],
     ['realAmount', '128.00'],

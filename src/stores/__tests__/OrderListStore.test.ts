@@ -4,39 +4,23 @@ import { autorun } from 'mobx';
 
 import { err, ok } from '../../../demo/backend/core';
 import { useDemoBackend } from '../../../test/demoBackend';
-import { writeToken } from '../../services/tokenStore';
-import type { Address } from '../../services/userTypes';
+import {
+  guardStrictMode,
+  lastRequest,
+  memberAddress as address,
+  pick,
+  useDemoMember,
+} from '../../../test/storeTestKit';
 import { NotificStore } from '../NotificStore';
 import { OrderListStore } from '../OrderListStore';
 
 jest.mock('../../frame/toast');
 
 const holder = useDemoBackend();
-let token: string;
+guardStrictMode();
+const member = useDemoMember(holder);
 
-beforeEach(async () => {
-  token = holder.current.login();
-  await writeToken(token);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn');
-});
-afterEach(() => {
-  const warn = console.warn as jest.Mock;
-  expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
-  jest.restoreAllMocks();
-});
-
-function lastRequest() {
-  const req = holder.current.log[holder.current.log.length - 1];
-  const url = new URL(req.url);
-  const body = req.body ? new TextDecoder().decode(req.body as Uint8Array) : null;
-  return {
-    method: req.method,
-    path: url.pathname.replace(/\/{2,}/g, '/'),
-    body,
-    token: req.headers['tavor-token'],
-  };
-}
+const lastSent = () => pick(lastRequest(holder.current), ['method', 'path', 'body', 'token']);
 
 const DETAIL_FIELDS = [
   'mid',
@@ -119,16 +103,6 @@ const reservation = {
   isComment: 1,
 };
 
-const address: Address = {
-  id: 7,
-  name: '张三',
-  phone: '13800138000',
-  province: '北京市',
-  city: '北京市',
-  county: '朝阳区',
-  addr: '望京街1号',
-};
-
 function detailOf(store: OrderListStore) {
   return Object.fromEntries(DETAIL_FIELDS.map((key) => [key, store[key]]));
 }
@@ -166,11 +140,11 @@ describe.each([
     await expect(actionOrderDetail({ reserveNum: 'R100' })).resolves.toBeUndefined();
     stop();
 
-    expect(lastRequest()).toEqual({
+    expect(lastSent()).toEqual({
       method: 'GET',
       path: '/zq/user/get/reserve/order/detail/R100',
       body: null,
-      token,
+      token: member.token,
     });
     const { hospitalName: _notKept, ...kept } = prescription;
     expect(detailOf(store)).toEqual(kept);
@@ -193,11 +167,11 @@ describe.each([
     holder.current.failNext({ method: 'POST', path: SCAN, answer: ok(prescription) });
     await expect(store.actionScanOrder({ reserveNum: 'R100' })).resolves.toBeUndefined();
 
-    expect(lastRequest()).toEqual({
+    expect(lastSent()).toEqual({
       method: 'POST',
       path: '/zq/user/get/scan/order/R100',
       body: null,
-      token,
+      token: member.token,
     });
     const { hospitalName: _notKept, ...kept } = prescription;
     expect(detailOf(store)).toEqual({ ...kept, isComment: 1 });
@@ -286,11 +260,11 @@ describe.each([
       await expect(
         store.actionMRecipePay({ reserveNum: 'R100', addrId: 7, payType }),
       ).resolves.toEqual(payParams);
-      expect(lastRequest()).toEqual({
+      expect(lastSent()).toEqual({
         method: 'POST',
         path: '/zq/user/pay/recipe/order/R100',
         body,
-        token,
+        token: member.token,
       });
       expect({ ...detailOf(store), address: store.address }).toEqual(before);
     },
@@ -304,11 +278,11 @@ describe.each([
       answer: ok(true),
     });
     await expect(store.actionConfirmRecOrder({ reserveNum: 'R100' })).resolves.toBeUndefined();
-    expect(lastRequest()).toEqual({
+    expect(lastSent()).toEqual({
       method: 'POST',
       path: '/zq/user/confirm/receive/order/R100',
       body: null,
-      token,
+      token: member.token,
     });
   });
 

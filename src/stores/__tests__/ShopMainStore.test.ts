@@ -4,21 +4,14 @@ import { autorun } from 'mobx';
 
 import { ok } from '../../../demo/backend/core';
 import { useDemoBackend } from '../../../test/demoBackend';
+import { guardStrictMode, pick } from '../../../test/storeTestKit';
 import { ShopMainStore } from '../ShopMainStore';
 
 jest.mock('../../frame/toast');
 
 const holder = useDemoBackend();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn');
-});
-afterEach(() => {
-  const warn = console.warn as jest.Mock;
-  expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
-  jest.restoreAllMocks();
-});
+guardStrictMode();
 
 const BANNER = '/zq/shop/get/index/banner/1/10';
 const INFO = '/zq/shop/get/index/subject/and/area/info/1';
@@ -35,42 +28,18 @@ const area = {
   list: [{ goodsCode: 'G1', goodsName: '枸杞' }],
 };
 
-function fields(store: ShopMainStore) {
-  const {
-    bannerList,
-    subject,
-    article,
-    areaName,
-    areaCode,
-    areaIcon,
-    areaDec,
-    areaSort,
-    areaList,
-  } = store;
-  return {
-    bannerList,
-    subject,
-    article,
-    areaName,
-    areaCode,
-    areaIcon,
-    areaDec,
-    areaSort,
-    areaList,
-  };
-}
-
-const NONE = {
-  bannerList: null,
-  subject: null,
-  article: null,
-  areaName: null,
-  areaCode: null,
-  areaIcon: null,
-  areaDec: null,
-  areaSort: null,
-  areaList: null,
-};
+const fields = (store: ShopMainStore) =>
+  pick(store, [
+    'bannerList',
+    'subject',
+    'article',
+    'areaName',
+    'areaCode',
+    'areaIcon',
+    'areaDec',
+    'areaSort',
+    'areaList',
+  ]);
 
 const NO_AREA = {
   areaName: null,
@@ -80,6 +49,8 @@ const NO_AREA = {
   areaSort: null,
   areaList: null,
 };
+
+const NONE = { bannerList: null, subject: null, article: null, ...NO_AREA };
 
 async function loaded() {
   const store = new ShopMainStore();

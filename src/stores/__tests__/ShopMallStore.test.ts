@@ -2,21 +2,14 @@ import '../mobxConfig';
 
 import { ok } from '../../../demo/backend/core';
 import { useDemoBackend } from '../../../test/demoBackend';
+import { guardStrictMode } from '../../../test/storeTestKit';
 import { ShopMallStore } from '../ShopMallStore';
 
 jest.mock('../../frame/toast');
 
 const holder = useDemoBackend();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn');
-});
-afterEach(() => {
-  const warn = console.warn as jest.Mock;
-  expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
-  jest.restoreAllMocks();
-});
+guardStrictMode();
 
 const BANNER = '/zq/shop/get/index/banner/2/10';
 const INFO = '/zq/shop/get/index/subject/and/area/info/2';

@@ -2,23 +2,15 @@ import '../mobxConfig';
 
 import { ok } from '../../../demo/backend/core';
 import { useDemoBackend } from '../../../test/demoBackend';
-import { writeToken } from '../../services/tokenStore';
+import { guardStrictMode, lastRequest, useDemoMember } from '../../../test/storeTestKit';
 import { ShopOrderListStore } from '../ShopOrderListStore';
 
 jest.mock('../../frame/toast');
 
 const holder = useDemoBackend();
 
-beforeEach(async () => {
-  await writeToken(holder.current.login());
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn');
-});
-afterEach(() => {
-  const warn = console.warn as jest.Mock;
-  expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
-  jest.restoreAllMocks();
-});
+guardStrictMode();
+useDemoMember(holder);
 
 const LIST = '/zq/shop/get/order/goods/list';
 
@@ -31,8 +23,7 @@ function answerPage(pageNum: number, pages: number, total: number) {
     answer: ok({ items, pages, pageNum, total }),
   });
 }
-const lastQuery = () =>
-  Object.fromEntries(new URL(holder.current.log[holder.current.log.length - 1].url).searchParams);
+const lastQuery = () => Object.fromEntries(lastRequest(holder.current).query);
 
 test('every page sets total anew', async () => {
   const store = new ShopOrderListStore();

@@ -1,46 +1,25 @@
 import '../mobxConfig';
 
-import type { DemoRequest } from '../../../demo/backend/core';
 import { doctorById } from '../../../demo/backend/user/doctors';
 import { useDemoBackend } from '../../../test/demoBackend';
+import { guardStrictMode, lastRequest, pick, useDemoMember } from '../../../test/storeTestKit';
 import * as toast from '../../frame/toast';
-import { writeToken } from '../../services/tokenStore';
 import type { CouponTicket } from '../../services/userTypes';
 import { CreatOrderStore } from '../CreatOrderStore';
 import { ReserveStore } from '../ReserveStore';
 
 const backend = useDemoBackend();
-let token: string;
+guardStrictMode();
+const member = useDemoMember(backend);
 
-function sent(req: DemoRequest | undefined) {
-  if (!req) return undefined;
-  const url = new URL(req.url);
-  const body =
-    typeof req.body === 'string' ? req.body : req.body ? new TextDecoder().decode(req.body) : '';
-  return {
-    method: req.method,
-    path: url.pathname.replace(/\/{2,}/g, '/'),
-    query: [...url.searchParams],
-    form: [...new URLSearchParams(body)],
-    token: req.headers['tavor-token'],
-  };
-}
-const lastSent = () => sent(backend.current.log[backend.current.log.length - 1]);
+const lastSent = () =>
+  pick(lastRequest(backend.current), ['method', 'path', 'query', 'form', 'token']);
 const answer = (path: string, body: Record<string, unknown>) =>
   backend.current.failNext({ path, answer: body });
 const DETAIL = '/zq/user/get/doc/detail/101';
 
-let warn: jest.SpyInstance;
-beforeEach(async () => {
+beforeEach(() => {
   jest.spyOn(toast, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn');
-  token = backend.current.login();
-  await writeToken(token);
-});
-afterEach(() => {
-  expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
-  jest.restoreAllMocks();
 });
 
 const NO_DOCTOR = {
@@ -235,7 +214,7 @@ describe('creatOrderStore booking', () => {
       };
       answer(path, { code: '0', msg: '', data: created });
       await expect(create(store)).resolves.toBeUndefined();
-      expect(lastSent()).toEqual({ method: 'POST', path, query: [], form, token });
+      expect(lastSent()).toEqual({ method: 'POST', path, query: [], form, token: member.token });
       expect(store.createdResult).toEqual(created);
     },
   );
@@ -253,7 +232,7 @@ describe('creatOrderStore booking', () => {
       path: '/zq/user/pay/reserve/order/R1',
       query: [],
       form,
-      token,
+      token: member.token,
     });
     expect(store.payResult).toBe(0);
     backend.current.failNext({
@@ -281,7 +260,7 @@ describe('creatOrderStore booking', () => {
     expect(lastSent()).toMatchObject({
       method: 'GET',
       path: '/zq/user/get/pay/order/result/R1',
-      token,
+      token: member.token,
     });
     expect(store.payResult).toBe(payResult);
   });

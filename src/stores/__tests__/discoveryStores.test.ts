@@ -1,43 +1,24 @@
 import '../mobxConfig';
 
-import type { DemoRequest } from '../../../demo/backend/core';
 import { useDemoBackend } from '../../../test/demoBackend';
+import { guardStrictMode, lastRequest, pick, useDemoMember } from '../../../test/storeTestKit';
 import * as toast from '../../frame/toast';
-import { writeToken } from '../../services/tokenStore';
 import { ClinicDetailsStore } from '../ClinicDetailsStore';
 import { DocListStore } from '../DocListStore';
 import { HomeStore, type MapPoint } from '../HomeStore';
 import { MyDocterStore } from '../MyDocterStore';
 
 const backend = useDemoBackend();
-let token: string;
+guardStrictMode();
+const member = useDemoMember(backend);
 
-function sent(req: DemoRequest | undefined) {
-  if (!req) return undefined;
-  const url = new URL(req.url);
-  return {
-    method: req.method,
-    path: url.pathname.replace(/\/{2,}/g, '/'),
-    query: [...url.searchParams],
-    token: req.headers['tavor-token'],
-  };
-}
-const lastSent = () => sent(backend.current.log[backend.current.log.length - 1]);
+const lastSent = () => pick(lastRequest(backend.current), ['method', 'path', 'query', 'token']);
 const answer = (path: string, body: Record<string, unknown>) =>
   backend.current.failNext({ path, answer: body });
 const failure = { code: '500', msg: '服务繁忙' };
 
-let warn: jest.SpyInstance;
-beforeEach(async () => {
+beforeEach(() => {
   jest.spyOn(toast, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn');
-  token = backend.current.login();
-  await writeToken(token);
-});
-afterEach(() => {
-  expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
-  jest.restoreAllMocks();
 });
 
 function expectPlaceholder(point: MapPoint, key: number) {
@@ -234,7 +215,7 @@ describe.each([
     const store = new DocListStore();
     answer(path, { code: '0', msg: '' });
     await expect(load(store, { longitude: null, latitude: null })).resolves.toBeUndefined();
-    expect(lastSent()?.query).toEqual([]);
+    expect(lastSent().query).toEqual([]);
     expect(list(store)).toEqual([]);
   });
 
@@ -300,7 +281,7 @@ describe('myDocterStore', () => {
       method: 'GET',
       path: '/zq/user/get/my/doc/list',
       query: [],
-      token,
+      token: member.token,
     });
     expect(store.myDocList).toEqual(expected);
   });

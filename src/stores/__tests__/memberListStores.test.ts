@@ -1,9 +1,9 @@
 import '../mobxConfig';
 
-import type { DemoRequest } from '../../../demo/backend/core';
 import { useDemoBackend } from '../../../test/demoBackend';
+import { guardStrictMode, lastRequest, pick, useDemoMember } from '../../../test/storeTestKit';
 import * as toast from '../../frame/toast';
-import { deleteToken, writeToken } from '../../services/tokenStore';
+import { deleteToken } from '../../services/tokenStore';
 import { ChooseDiscountsStore } from '../ChooseDiscountsStore';
 import { DiscountsStore } from '../DiscountsStore';
 import { EvaluateStore } from '../EvaluateStore';
@@ -11,23 +11,11 @@ import { MyAddressStore } from '../MyAddressStore';
 import { MyPatientsStore } from '../MyPatientsStore';
 
 const backend = useDemoBackend();
-let token: string;
+guardStrictMode();
+const member = useDemoMember(backend);
 
-// What a request carried, in the terms the endpoint table uses.
-function sent(req: DemoRequest | undefined) {
-  if (!req) return undefined;
-  const url = new URL(req.url);
-  const body =
-    typeof req.body === 'string' ? req.body : req.body ? new TextDecoder().decode(req.body) : '';
-  return {
-    method: req.method,
-    path: url.pathname.replace(/\/{2,}/g, '/'),
-    query: [...url.searchParams],
-    form: [...new URLSearchParams(body)],
-    token: req.headers['tavor-token'],
-  };
-}
-const lastSent = () => sent(backend.current.log[backend.current.log.length - 1]);
+const lastSent = () =>
+  pick(lastRequest(backend.current), ['method', 'path', 'query', 'form', 'token']);
 const answer = (path: string, data?: unknown, code = '0') =>
   backend.current.failNext({
     path,
@@ -35,17 +23,8 @@ const answer = (path: string, data?: unknown, code = '0') =>
   });
 const page = (pageNum: number, pages: number, items: unknown[]) => ({ pageNum, pages, items });
 
-let warn: jest.SpyInstance;
-beforeEach(async () => {
+beforeEach(() => {
   jest.spyOn(toast, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn');
-  token = backend.current.login();
-  await writeToken(token);
-});
-afterEach(() => {
-  expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
-  jest.restoreAllMocks();
 });
 
 interface PagedRow {
@@ -176,7 +155,7 @@ describe.each(PAGED.map((r) => [r.name, r] as const))('%s', (_name, r) => {
       path: r.path,
       query: r.query(1),
       form: [],
-      token: r.token ? token : undefined,
+      token: r.token ? member.token : undefined,
     });
     expect(['CanLoadMore', 'NoMoreData']).toContain(state);
     expect(Array.isArray(paged(r, store).list)).toBe(true);
@@ -188,11 +167,11 @@ describe.each(PAGED.map((r) => [r.name, r] as const))('%s', (_name, r) => {
     expect(await load(store, true)).toBe('CanLoadMore');
     answer(r.path, page(2, 2, [{ id: 2 }]));
     expect(await load(store, false)).toBe('NoMoreData');
-    expect(lastSent()?.query).toEqual(r.query(2));
+    expect(lastSent().query).toEqual(r.query(2));
     expect(paged(r, store)).toEqual({ list: [{ id: 1 }, { id: 2 }], pages: 2, pageNum: 2 });
     answer(r.path, page(1, 1, [{ id: 9 }]));
     expect(await load(store, true)).toBe('NoMoreData');
-    expect(lastSent()?.query).toEqual(r.query(1));
+    expect(lastSent().query).toEqual(r.query(1));
     expect(paged(r, store)).toEqual({ list: [{ id: 9 }], pages: 1, pageNum: 1 });
   });
 
@@ -207,7 +186,7 @@ describe.each(PAGED.map((r) => [r.name, r] as const))('%s', (_name, r) => {
     expect(paged(r, store)).toEqual({ list: [{ id: 1 }, { id: 2 }], pages: 1, pageNum: 0 });
     answer(r.path, page(1, 2, [{ id: 1 }]));
     expect(await load(store, false)).toBe('CanLoadMore');
-    expect(lastSent()?.query).toEqual(r.query(1));
+    expect(lastSent().query).toEqual(r.query(1));
     expect(paged(r, store)).toEqual({ list: [{ id: 1 }], pages: 2, pageNum: 1 });
   });
 
@@ -300,7 +279,7 @@ describe('member record actions', () => {
     async (_name, call, path, form) => {
       backend.current.failNext({ path, answer: { code: '0', msg: 'success' } });
       await expect(call()).resolves.toBeUndefined();
-      expect(lastSent()).toEqual({ method: 'POST', path, query: [], form, token });
+      expect(lastSent()).toEqual({ method: 'POST', path, query: [], form, token: member.token });
       backend.current.failNext({ path, answer: { code: '40001', msg: '参数错误' } });
       await expect(call()).rejects.toThrow('40001参数错误');
     },
@@ -491,7 +470,7 @@ describe('resets', () => {
     await s.actionCanUseList({ RE: true, type: 1 });
     s.setAllNull();
     await s.actionCanUseList({ RE: true, type: 1 });
-    expect(lastSent()?.query).toEqual([
+    expect(lastSent().query).toEqual([
       ['page', '1'],
       ['size', '10'],
       ['type', '1'],

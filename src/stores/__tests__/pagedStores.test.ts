@@ -2,7 +2,7 @@ import '../mobxConfig';
 
 import { ok } from '../../../demo/backend/core';
 import { useDemoBackend } from '../../../test/demoBackend';
-import { writeToken } from '../../services/tokenStore';
+import { guardStrictMode, lastRequest, useDemoMember } from '../../../test/storeTestKit';
 import { GoodsListStore } from '../GoodsListStore';
 import { InformationStore } from '../InformationStore';
 import { InfosListStore } from '../InfosListStore';
@@ -15,30 +15,13 @@ import { ShopOrderListStore } from '../ShopOrderListStore';
 // The actions are called unbound, as screens hand them on.
 
 const holder = useDemoBackend();
-let token: string;
+guardStrictMode();
+const member = useDemoMember(holder);
 
-beforeEach(async () => {
-  token = holder.current.login();
-  await writeToken(token);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn');
-});
-afterEach(() => {
-  // Strict mode reports writes outside actions as warnings.
-  const warn = console.warn as jest.Mock;
-  expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
-  jest.restoreAllMocks();
-});
-
-function lastRequest() {
-  const req = holder.current.log[holder.current.log.length - 1];
-  const url = new URL(req.url);
-  return {
-    method: req.method,
-    path: url.pathname.replace(/\/{2,}/g, '/'),
-    query: Object.fromEntries(url.searchParams),
-    token: req.headers['tavor-token'],
-  };
+// The query as a record: the order of its fields is not the point here.
+function lastSent() {
+  const { method, path, query, token } = lastRequest(holder.current);
+  return { method, path, query: Object.fromEntries(query), token };
 }
 
 type Row = { key: string };
@@ -196,22 +179,22 @@ describe.each(cases)('$name', (c) => {
 
     answer([{ key: 'a' }, { key: 'b' }], 1, 2);
     await expect(c.load(store, true)).resolves.toBe('CanLoadMore');
-    expect(lastRequest()).toEqual({
+    expect(lastSent()).toEqual({
       method: 'GET',
       path: c.path,
       query: { ...c.filters, page: '1', size: c.size },
-      token: c.token ? token : undefined,
+      token: c.token ? member.token : undefined,
     });
     expect(snapshot(store)).toEqual([[{ key: 'a' }, { key: 'b' }], 2, 1]);
 
     answer([{ key: 'c' }], 2, 2);
     await expect(c.load(store, false)).resolves.toBe('NoMoreData');
-    expect(lastRequest().query.page).toBe('2');
+    expect(lastSent().query.page).toBe('2');
     expect(snapshot(store)).toEqual([[{ key: 'a' }, { key: 'b' }, { key: 'c' }], 2, 2]);
 
     answer([{ key: 'z' }], 1, 1);
     await expect(c.load(store, true)).resolves.toBe('NoMoreData');
-    expect(lastRequest().query.page).toBe('1');
+    expect(lastSent().query.page).toBe('1');
     expect(snapshot(store)).toEqual([[{ key: 'z' }], 1, 1]);
   });
 

@@ -2,6 +2,7 @@ import '../mobxConfig';
 
 import { autorun, makeAutoObservable } from 'mobx';
 
+import { guardStrictMode } from '../../../test/storeTestKit';
 import { loadPage, NoPageError, type PageLike } from '../paging';
 
 interface Answer {
@@ -60,16 +61,7 @@ async function run(steps: Step[], noPage: 'empty' | 'reject' = 'empty') {
   };
 }
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn');
-});
-afterEach(() => {
-  // Strict mode reports writes outside actions as warnings.
-  expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
-  jest.restoreAllMocks();
-});
+guardStrictMode();
 
 describe('loadPage', () => {
   test.each<
