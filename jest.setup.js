@@ -1,4 +1,3 @@
-/* eslint-disable no-undef */
 // Native pieces that have no JS implementation under jest.
 require('react-native-gesture-handler/jestSetup');
 
