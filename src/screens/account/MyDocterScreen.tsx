@@ -1,9 +1,98 @@
-import React from 'react';
+import { observer } from 'mobx-react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, InteractionManager, StyleSheet, Text, View } from 'react-native';
 
-import type { SceneProps } from '../../frame/router';
-import { PlaceholderScene } from '../PlaceholderScene';
+import { images } from '../../frame/images';
+import { scaleFont, scaleSize } from '../../frame/scaling';
+import { useStores } from '../../frame/useStores';
+import type { Doctor } from '../../services/userTypes';
+import { RefreshState } from '../../stores/RefreshState';
+import { DoctorListItem } from '../../widgets/DoctorRow';
+import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
 
-// Stands in until this scene's screen is built.
-export default function MyDocterScreen(props: SceneProps): React.JSX.Element {
-  return <PlaceholderScene scene="myDocter" label="我的医生" props={props} />;
+// One of the member's doctors: the doctor row without a distance, booking
+// the kind of visit the doctor was listed under.
+function MyDoctorItem({ item, YueType }: { item: Doctor; YueType: number | undefined }) {
+  return <DoctorListItem item={item} YueType={YueType} showDistance={false} />;
 }
+
+// The member's doctors, clinic-visit doctors first; all in one answer.
+function MyDocterScreen(): React.JSX.Element {
+  const { myDocterStroe } = useStores();
+  const [showNullImg, setShowNullImg] = useState(false);
+  const list = useRef<PagedRefreshListHandle>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const task = InteractionManager.runAfterInteractions(() => {
+      list.current?.beginHeaderRefresh();
+    });
+    return () => {
+      mounted.current = false;
+      task.cancel();
+      myDocterStroe.setNull();
+    };
+  }, [myDocterStroe]);
+
+  const reload = useCallback(() => {
+    myDocterStroe.actionGetMyDocList().then(
+      () => {
+        if (!mounted.current) return;
+        setShowNullImg(true);
+        list.current?.endRefreshing(RefreshState.NoMoreData);
+      },
+      () => {
+        if (!mounted.current) return;
+        setShowNullImg(true);
+        list.current?.endRefreshing(RefreshState.Failure);
+      },
+    );
+  }, [myDocterStroe]);
+
+  const rows: (Doctor | null | undefined)[] = myDocterStroe.myDocList ?? [];
+
+  return (
+    <View style={styles.page} testID="myDocter-screen">
+      <PagedRefreshList<Doctor | null | undefined>
+        ref={list}
+        testID="myDocter-list"
+        style={styles.page}
+        data={rows}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => (item ? <MyDoctorItem item={item} YueType={item.type} /> : null)}
+        onHeaderRefresh={reload}
+        ListEmptyComponent={() =>
+          showNullImg ? (
+            <View style={styles.empty} testID="myDocter-empty">
+              <Image source={images.nulls.yishengleibiao_kong} style={styles.emptyPicture} />
+              <Text style={styles.emptyText}>暂无我的医生</Text>
+            </View>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+export default observer(MyDocterScreen);
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  empty: {
+    alignItems: 'center',
+    paddingTop: scaleSize(120),
+    paddingBottom: scaleSize(60),
+  },
+  emptyPicture: {
+    width: scaleSize(450),
+    height: scaleSize(360),
+  },
+  emptyText: {
+    marginTop: scaleSize(30),
+    fontSize: scaleFont(28),
+    color: '#999999',
+  },
+});

@@ -1,9 +1,138 @@
-import React from 'react';
+import { observer } from 'mobx-react';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { SceneProps } from '../../frame/router';
-import { PlaceholderScene } from '../PlaceholderScene';
+import { images } from '../../frame/images';
+import { open, type SceneProps } from '../../frame/router';
+import { scaleFont, scaleSize } from '../../frame/scaling';
+import { useStores } from '../../frame/useStores';
+import type { Doctor, Id } from '../../services/userTypes';
+import type { MapPoint } from '../../stores/HomeStore';
+import { RefreshState } from '../../stores/RefreshState';
+import { DoctorListItem } from '../../widgets/DoctorRow';
+import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
+import { positionToSend } from './memberPosition';
+import { NullListView } from './NullListView';
 
-// Stands in until this scene's screen is built.
-export default function ClinicListScreen(props: SceneProps): React.JSX.Element {
-  return <PlaceholderScene scene="clinicList" label="医馆详情" props={props} />;
+type ClinicPoint = Partial<Pick<MapPoint, 'id' | 'name'>>;
+
+// The doctors of one clinic, as the map home loaded them for its marker.
+function ClinicListScreen(props: SceneProps): React.JSX.Element {
+  const { homeStore, globalStore } = useStores();
+  const item = (props.item ?? {}) as ClinicPoint;
+  const list = useRef<PagedRefreshListHandle>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The rows are already there: nothing to load until the member pulls.
+    list.current?.endRefreshing(RefreshState.NoMoreData);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(() => {
+    const { latitude, longitude } = positionToSend(globalStore.autoLocation);
+    homeStore.getDrugStoreDocinfos({ id: item.id as Id, longitude, latitude }).then(
+      () => {
+        if (mounted.current) list.current?.endRefreshing(RefreshState.NoMoreData);
+      },
+      () => {
+        if (mounted.current) list.current?.endRefreshing(RefreshState.Failure);
+      },
+    );
+  }, [homeStore, globalStore, item.id]);
+
+  const rows: (Doctor | null | undefined)[] = homeStore.drugStoreDocinfos ?? [];
+
+  return (
+    <View style={styles.page} testID="clinicList-screen">
+      <View style={styles.bar}>
+        <Text style={styles.name} numberOfLines={1} testID="clinicList-name">
+          {item.name ?? ''}
+        </Text>
+        <TouchableOpacity
+          style={styles.details}
+          activeOpacity={0.8}
+          onPress={() => open('clinicDetails', { id: item.id, title: '医馆详情' })}
+          accessibilityRole="button"
+          testID="clinicList-details"
+        >
+          <Text style={styles.detailsText}>医馆详情</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.header}>
+        <Text style={styles.headerText} testID="clinicList-count">
+          {`为您推荐中医${rows.length}位`}
+        </Text>
+        <Image source={images.navBar.yiguanliebiao_line} style={styles.line} />
+      </View>
+      <PagedRefreshList<Doctor | null | undefined>
+        ref={list}
+        testID="clinicList-list"
+        style={styles.list}
+        data={rows}
+        keyExtractor={(doctor, index) => (doctor ? String(doctor.doctorId) : `empty-${index}`)}
+        renderItem={({ item: doctor }) =>
+          doctor ? <DoctorListItem item={doctor} YueType={1} /> : null
+        }
+        onHeaderRefresh={reload}
+        ListEmptyComponent={() => (
+          <NullListView shown text="没有更多了" testID="clinicList-empty" />
+        )}
+      />
+    </View>
+  );
 }
+
+export default observer(ClinicListScreen);
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  bar: {
+    height: scaleSize(80),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(30),
+    backgroundColor: '#eeeeee',
+  },
+  name: {
+    flex: 1,
+    fontSize: scaleFont(30),
+    color: '#01A1E0',
+  },
+  details: {
+    marginLeft: scaleSize(20),
+    paddingHorizontal: scaleSize(24),
+    height: scaleSize(50),
+    borderRadius: scaleSize(25),
+    backgroundColor: '#d9f1fb',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  detailsText: {
+    fontSize: scaleFont(24),
+    color: '#01A1E0',
+  },
+  header: {
+    alignItems: 'center',
+    paddingTop: scaleSize(30),
+    paddingBottom: scaleSize(20),
+    backgroundColor: '#ffffff',
+  },
+  headerText: {
+    fontSize: scaleFont(28),
+    color: '#333333',
+  },
+  line: {
+    marginTop: scaleSize(12),
+    width: scaleSize(120),
+    height: scaleSize(8),
+  },
+  list: {
+    flex: 1,
+  },
+});

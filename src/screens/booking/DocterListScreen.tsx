@@ -1,9 +1,108 @@
-import React from 'react';
+import { observer } from 'mobx-react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { InteractionManager, StyleSheet, View } from 'react-native';
 
 import type { SceneProps } from '../../frame/router';
-import { PlaceholderScene } from '../PlaceholderScene';
+import { fail } from '../../frame/toast';
+import { useStores } from '../../frame/useStores';
+import type { Doctor } from '../../services/userTypes';
+import { RefreshState } from '../../stores/RefreshState';
+import { DoctorListItem } from '../../widgets/DoctorRow';
+import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
+import { NO_POSITION, positionToSend } from './memberPosition';
+import { NullListView } from './NullListView';
+import { VisitTabs, type VisitTab } from './VisitTabs';
 
-// Stands in until this scene's screen is built.
-export default function DocterListScreen(props: SceneProps): React.JSX.Element {
-  return <PlaceholderScene scene="docterList" label="约诊列表" props={props} />;
+// Callers pass 1 or 2; anything else shows clinic visits.
+function tabOf(YueType: unknown): VisitTab {
+  return Number(YueType) === 2 ? 2 : 1;
 }
+
+// Doctors for clinic visits near the member, or doctors who visit at home.
+function DocterListScreen(props: SceneProps): React.JSX.Element {
+  const { docListStore, globalStore } = useStores();
+  const [ListTypes, setListTypes] = useState<VisitTab>(1);
+  const [showNullImg, setShowNullImg] = useState(false);
+  const list = useRef<PagedRefreshListHandle>(null);
+  const mounted = useRef(true);
+  const passedTab = tabOf(props.YueType);
+
+  useEffect(() => {
+    mounted.current = true;
+    const task = InteractionManager.runAfterInteractions(() => {
+      setListTypes(passedTab);
+      list.current?.beginHeaderRefresh();
+    });
+    return () => {
+      mounted.current = false;
+      task.cancel();
+    };
+    // Opening only: later deliveries of props do not switch the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Run by every header refresh, for the tab shown when it starts.
+  const getDocterLists = useCallback(() => {
+    const load =
+      ListTypes === 1
+        ? docListStore.getShopDocLists(positionToSend(globalStore.autoLocation))
+        : docListStore.actionHomeDocLists(NO_POSITION);
+    load.then(
+      () => {
+        if (!mounted.current) return;
+        setShowNullImg(true);
+        list.current?.endRefreshing(RefreshState.NoMoreData);
+      },
+      () => {
+        if (!mounted.current) return;
+        list.current?.endRefreshing(RefreshState.Failure);
+        setShowNullImg(true);
+        fail('暂无医生', 2, undefined, false);
+      },
+    );
+  }, [ListTypes, docListStore, globalStore]);
+
+  const onTab = (tab: VisitTab) => {
+    if (tab === ListTypes) return;
+    setListTypes(tab);
+    list.current?.beginHeaderRefresh();
+  };
+
+  const rows: (Doctor | null | undefined)[] =
+    (ListTypes === 1 ? docListStore.shopDocLists : docListStore.homeDocLists) ?? [];
+
+  return (
+    <View style={styles.page} testID="docterList-screen">
+      <VisitTabs current={ListTypes} onPress={onTab} />
+      <PagedRefreshList<Doctor | null | undefined>
+        ref={list}
+        testID="docterList-list"
+        style={styles.list}
+        data={rows}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) =>
+          item ? <DoctorListItem item={item} YueType={ListTypes} /> : null
+        }
+        onHeaderRefresh={getDocterLists}
+        ListEmptyComponent={() => (
+          <NullListView
+            shown={showNullImg}
+            text="您选择的区域里暂时没有合作医生"
+            testID="docterList-empty"
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export default observer(DocterListScreen);
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  list: {
+    flex: 1,
+  },
+});

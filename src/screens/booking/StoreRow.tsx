@@ -1,0 +1,112 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { images } from '../../frame/images';
+import { open } from '../../frame/router';
+import { scaleFont, scaleSize } from '../../frame/scaling';
+import { UserBaseUrl } from '../../services/userApi';
+import type { Hospital } from '../../services/userTypes';
+import { distanceText } from '../../widgets/DoctorRow';
+import { addressLine } from './addressLine';
+
+// One pharmacy of the pharmacy list; "查看" opens its details.
+export function StoreRow({ item }: { item: Hospital }): React.JSX.Element {
+  const id = `storeList-row-${item.id}`;
+  return (
+    <View style={styles.row} testID={id}>
+      <Image
+        source={{ uri: `${UserBaseUrl}${item.avatar ?? ''}` }}
+        style={styles.picture}
+        resizeMode="cover"
+        testID={`${id}-picture`}
+      />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={2}>
+          {item.name ?? ''}
+        </Text>
+        <Text style={styles.address} numberOfLines={2}>
+          {addressLine(item)}
+        </Text>
+        <View style={styles.bottom}>
+          <View style={styles.distance}>
+            <Image source={images.DocList.yishengliebiao_weizhi} style={styles.pin} />
+            <Text style={styles.distanceText} testID={`${id}-distance`}>
+              {distanceText(item.distance)}
+            </Text>
+          </View>
+          <TouchableOpacity
+            style={styles.button}
+            activeOpacity={0.8}
+            onPress={() => open('clinicDetails', { id: item.id, title: '药店详情' })}
+            accessibilityRole="button"
+            testID={`${id}-open`}
+          >
+            <Text style={styles.buttonText}>查看</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    padding: scaleSize(30),
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  picture: {
+    width: scaleSize(240),
+    height: scaleSize(260),
+    borderRadius: scaleSize(10),
+    backgroundColor: '#e9eef1',
+  },
+  body: {
+    flex: 1,
+    marginLeft: scaleSize(30),
+  },
+  name: {
+    fontSize: scaleFont(30),
+    fontWeight: 'bold',
+    color: '#333333',
+  },
+  address: {
+    marginTop: scaleSize(16),
+    fontSize: scaleFont(24),
+    lineHeight: scaleSize(36),
+    color: '#666666',
+  },
+  bottom: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  distance: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  pin: {
+    width: scaleSize(24),
+    height: scaleSize(24),
+  },
+  distanceText: {
+    marginLeft: scaleSize(6),
+    fontSize: scaleFont(22),
+    color: '#999999',
+  },
+  button: {
+    width: scaleSize(120),
+    height: scaleSize(52),
+    borderRadius: scaleSize(26),
+    backgroundColor: '#01A1E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    color: '#ffffff',
+    fontSize: scaleFont(26),
+  },
+});

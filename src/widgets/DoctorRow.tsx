@@ -1,0 +1,237 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { images } from '../frame/images';
+import { open } from '../frame/router';
+import { scaleFont, scaleSize } from '../frame/scaling';
+import { DoctorBaseUrl } from '../services/userApi';
+import type { Doctor } from '../services/userTypes';
+import { readSpecialities } from './doctorField';
+
+export const CLINIC_VISIT_COLOR = '#01A1E0';
+export const HOME_VISIT_COLOR = '#00bea4';
+
+// Anything but the number 1 counts as a home visit.
+export function visitColor(YueType: unknown): string {
+  return YueType === 1 ? CLINIC_VISIT_COLOR : HOME_VISIT_COLOR;
+}
+
+// Whole kilometres, halves upwards; no distance reads as 0.
+export function distanceText(distance: unknown): string {
+  const metres = Number(distance);
+  const km = Number.isFinite(metres) ? Math.round(metres / 1000) : 0;
+  return `${km}千米`;
+}
+
+export function doctorPhotoUrl(item: Pick<Doctor, 'doctorId' | 'avatar'>): string {
+  return `${DoctorBaseUrl}${item.doctorId}?v=${item.avatar ?? ''}`;
+}
+
+function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+export interface DoctorListItemProps {
+  item: Doctor;
+  // 1 a clinic visit; the member's own doctors pass their record's `type`.
+  YueType: number | undefined;
+  // The member's own doctors carry no distance.
+  showDistance?: boolean;
+}
+
+// The doctor row of every doctor list; "约诊" opens the doctor page for the
+// row's kind of visit.
+export function DoctorListItem({
+  item,
+  YueType,
+  showDistance = true,
+}: DoctorListItemProps): React.JSX.Element {
+  const clinic = YueType === 1;
+  const color = visitColor(YueType);
+  const id = `DoctorRow-${YueType}-${item.doctorId}`;
+  return (
+    <View style={styles.row} testID={id}>
+      <View style={styles.photoBox}>
+        <Image
+          source={{ uri: doctorPhotoUrl(item) }}
+          style={styles.photo}
+          resizeMode="cover"
+          testID={`${id}-photo`}
+        />
+        <View style={[styles.band, { backgroundColor: color }]}>
+          <Text style={styles.bandText} numberOfLines={1}>
+            {clinic ? '到店就诊' : '出诊到家'}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text style={styles.name} numberOfLines={1}>
+            {shown(item.doctorName)}
+          </Text>
+          <Text style={styles.position} numberOfLines={1}>
+            {shown(item.position)}
+          </Text>
+          {clinic && showDistance ? (
+            <View style={styles.distance} testID={`${id}-distance`}>
+              <Image source={images.DocList.yishengliebiao_weizhi} style={styles.pin} />
+              <Text style={styles.distanceText}>{distanceText(item.distance)}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.dept} numberOfLines={1}>
+            {shown(item.dept)}
+          </Text>
+          <Text style={styles.hospital} numberOfLines={1}>
+            {shown(item.hospitalName)}
+          </Text>
+        </View>
+        <Text style={styles.field} numberOfLines={1} ellipsizeMode="tail" testID={`${id}-field`}>
+          {`擅长：${readSpecialities(item.field).join(' ')}`}
+        </Text>
+        <View style={styles.line}>
+          <Image source={images.stars.pingjiafuwu_xingb} style={styles.star} />
+          <Text style={styles.starLevel}>{shown(item.starLevel)}</Text>
+          <Text style={styles.count}>{`接诊量${shown(item.orderCount)}`}</Text>
+        </View>
+        <View style={styles.bottom}>
+          <Text style={styles.cost} numberOfLines={1}>{`￥${shown(item.cost)}`}</Text>
+          <TouchableOpacity
+            style={[styles.book, { backgroundColor: color }]}
+            activeOpacity={0.8}
+            onPress={() => open('reserve', { doctorId: item.doctorId, YueType })}
+            accessibilityRole="button"
+            testID={`${id}-book`}
+          >
+            <Text style={styles.bookText}>约诊</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: scaleSize(340),
+    flexDirection: 'row',
+    paddingHorizontal: scaleSize(30),
+    paddingTop: scaleSize(34),
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  photoBox: {
+    width: scaleSize(110),
+    height: scaleSize(140),
+    borderRadius: scaleSize(10),
+    overflow: 'hidden',
+    backgroundColor: '#e9eef1',
+  },
+  photo: {
+    width: scaleSize(110),
+    height: scaleSize(140),
+  },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: scaleSize(34),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandText: {
+    color: '#ffffff',
+    fontSize: scaleFont(20),
+  },
+  body: {
+    flex: 1,
+    marginLeft: scaleSize(26),
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: scaleSize(40),
+    marginBottom: scaleSize(12),
+  },
+  name: {
+    flexShrink: 1,
+    fontSize: scaleFont(32),
+    fontWeight: 'bold',
+    color: '#333333',
+  },
+  position: {
+    flexShrink: 1,
+    marginLeft: scaleSize(16),
+    fontSize: scaleFont(24),
+    color: '#666666',
+  },
+  distance: {
+    marginLeft: 'auto',
+    paddingLeft: scaleSize(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  pin: {
+    width: scaleSize(24),
+    height: scaleSize(24),
+  },
+  distanceText: {
+    marginLeft: scaleSize(6),
+    fontSize: scaleFont(22),
+    color: '#999999',
+  },
+  dept: {
+    fontSize: scaleFont(24),
+    color: '#666666',
+  },
+  hospital: {
+    flexShrink: 1,
+    marginLeft: scaleSize(16),
+    fontSize: scaleFont(24),
+    color: '#01a1e0',
+  },
+  field: {
+    minHeight: scaleSize(40),
+    marginBottom: scaleSize(12),
+    fontSize: scaleFont(24),
+    color: '#999999',
+  },
+  star: {
+    width: scaleSize(26),
+    height: scaleSize(26),
+  },
+  starLevel: {
+    marginLeft: scaleSize(8),
+    fontSize: scaleFont(24),
+    color: '#f5a623',
+  },
+  count: {
+    marginLeft: scaleSize(30),
+    fontSize: scaleFont(24),
+    color: '#999999',
+  },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  cost: {
+    flexShrink: 1,
+    fontSize: scaleFont(30),
+    color: '#ee5451',
+  },
+  book: {
+    width: scaleSize(140),
+    height: scaleSize(56),
+    borderRadius: scaleSize(28),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bookText: {
+    color: '#ffffff',
+    fontSize: scaleFont(26),
+  },
+});

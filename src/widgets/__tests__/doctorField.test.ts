@@ -1,0 +1,30 @@
+import { readSpecialities } from '../doctorField';
+
+describe('readSpecialities', () => {
+  test.each`
+    field                             | specialities
+    ${'["失眠","胃脘痛","慢性咳嗽"]'} | ${['失眠', '胃脘痛', '慢性咳嗽']}
+    ${' ["颈椎病"] '}                 | ${['颈椎病']}
+    ${'[]'}                           | ${[]}
+    ${'["湿疹", "", "  ", "痤疮"]'}   | ${['湿疹', '痤疮']}
+    ${'["针灸", 3, null, {}, ["x"]]'} | ${['针灸', '3']}
+  `('a JSON list $field gives $specialities', ({ field, specialities }) => {
+    expect(readSpecialities(field)).toEqual(specialities);
+  });
+
+  test.each([
+    ['empty text', ''],
+    ['blanks', '   '],
+    ['absent', undefined],
+    ['null', null],
+    ['plain text', '失眠 胃痛'],
+    ['broken JSON', '["失眠",'],
+    ['a JSON object', '{"0":"失眠"}'],
+    ['a JSON text', '"失眠"'],
+    ['JSON null', 'null'],
+    ['a number', 12],
+    ['an array itself, not its text', ['失眠']],
+  ])('%s gives no specialities', (_, field) => {
+    expect(readSpecialities(field)).toEqual([]);
+  });
+});

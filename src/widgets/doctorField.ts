@@ -1,0 +1,18 @@
+// A doctor's `field` is JSON text of a list of specialities, written by hand
+// on the doctors' side: anything else shows no specialities rather than
+// breaking the row that reads it.
+export function readSpecialities(field: unknown): string[] {
+  if (typeof field !== 'string' || field.trim() === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(field);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  return parsed.flatMap((entry: unknown) => {
+    if (typeof entry === 'string') return entry.trim() === '' ? [] : [entry];
+    if (typeof entry === 'number' && Number.isFinite(entry)) return [String(entry)];
+    return [];
+  });
+}
