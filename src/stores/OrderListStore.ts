@@ -147,6 +147,8 @@ export class OrderListStore {
         RE,
         request: (page) => apiOrderList({ page }),
         noPage: 'reject',
+        // The order screens are told only that the load failed.
+        reason: 'none',
       },
     );
   }
@@ -162,6 +164,7 @@ export class OrderListStore {
         // A search answer counts only with its rows.
         pageOf: (answer) => (answer.data?.items ? answer.data : undefined),
         noPage: 'reject',
+        reason: 'none',
       },
     );
   }

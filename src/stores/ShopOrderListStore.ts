@@ -45,6 +45,8 @@ export class ShopOrderListStore {
         RE,
         request: (page) => shopApi.apiShopOrderlist({ orderNum, status, page }),
         noPage: 'reject',
+        // An answer without a page is handed to the list as it came.
+        reason: 'answer',
         // Every page reports the count anew.
         onPage: (_page, answer) => {
           this.total = answer.data?.total ?? 0;

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { failWithoutReason } from './failures';
 import { RefreshState } from './RefreshState';
 
 // One page of a paged answer. Counters may arrive as numbers or as text.
@@ -31,6 +32,11 @@ export interface PageLoad<Answer, Row> {
   // An answer without a page: 'empty' sets the list to none and resolves
   // "NoMoreData"; 'reject' rejects and leaves the list as it was.
   noPage: 'empty' | 'reject';
+  // What a rejection carries. 'error' (the default): the request's error, or a
+  // NoPageError for an answer without a page. 'none': nothing, for lists whose
+  // callers are told only that the load failed. 'answer': the request's error,
+  // or the answer itself when it carries no page.
+  reason?: 'error' | 'none' | 'answer';
   // Extra store fields taken from a page or from an answer without one;
   // both run inside the same action block as the list.
   onPage?: (page: PageLike<Row>, answer: Answer) => void;
@@ -55,6 +61,18 @@ function counter(value: unknown, fallback: number): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
 }
 
+// Logs a failed load and rejects with what the list's callers are given;
+// `noPage` holds the answer when it was the answer that carried no page.
+function rejectLoad<Answer, Row>(
+  load: PageLoad<Answer, Row>,
+  error: unknown,
+  noPage?: { answer: Answer },
+): Promise<never> {
+  if (load.reason === 'none') return failWithoutReason(load.name, error);
+  console.log(`${load.name} failed`, error);
+  return Promise.reject(load.reason === 'answer' && noPage ? noPage.answer : error);
+}
+
 /**
  * loadPage(store, fields, load) -> Promise<"CanLoadMore" | "NoMoreData">
  *
@@ -64,7 +82,7 @@ function counter(value: unknown, fallback: number): number {
  * for is always pageNum + 1. A page's counters and rows are applied in one
  * action block; rows replace the list when page 1 was asked for, so a retry
  * after a failed refresh does not append page 1 to the old rows. A failed
- * request is logged and rejects with its error, changing nothing further.
+ * request is logged and rejects as `load.reason` says, changing nothing further.
  */
 export async function loadPage<S extends object, Answer, Row>(
   store: S,
@@ -83,8 +101,7 @@ export async function loadPage<S extends object, Answer, Row>(
   try {
     answer = await load.request(requested);
   } catch (error) {
-    console.log(`${load.name} failed`, error);
-    throw error;
+    return rejectLoad(load, error);
   }
   const page = (load.pageOf ?? answerData<Answer, Row>)(answer);
   if (page === null || page === undefined) {
@@ -93,9 +110,7 @@ export async function loadPage<S extends object, Answer, Row>(
       if (load.noPage === 'empty') target[fields.list] = null;
     });
     if (load.noPage === 'empty') return RefreshState.NoMoreData;
-    const error = new NoPageError(load.name);
-    console.log(`${load.name} failed`, error);
-    throw error;
+    return rejectLoad(load, new NoPageError(load.name), { answer });
   }
   return runInAction(() => {
     const pageNum = counter(page.pageNum, requested);

@@ -45,6 +45,9 @@ interface Case {
   page: (rows: Row[], pageNum: number, pages: number) => unknown;
   // Answers that carry no page: each rejects and leaves the rows.
   noPage: unknown[];
+  // What a failure rejects with: the error, nothing, or (for an answer
+  // without a page) that answer.
+  reason: 'error' | 'none' | 'answer';
 }
 
 const plainPage = (rows: Row[], pageNum: number, pages: number) =>
@@ -92,6 +95,7 @@ const cases: Case[] = [
     token: true,
     page: plainPage,
     noPage: [ok(), ok(null)],
+    reason: 'none',
   })),
   {
     name: 'OrderListStore.actionSearchList',
@@ -107,6 +111,7 @@ const cases: Case[] = [
     page: plainPage,
     // A search page without rows does not count as a page.
     noPage: [ok(), ok({ pages: 2, pageNum: 2 })],
+    reason: 'none',
   },
   ...GOODS_BY.map(({ by, path, filters }): Case => ({
     name: `GoodsListStore.actionList by ${Object.keys(by)[0]}`,
@@ -122,6 +127,7 @@ const cases: Case[] = [
     page: (rows, pageNum, pages) =>
       ok({ items: { areaName: '热销', areaCode: 'A01', list: rows }, pages, pageNum }),
     noPage: [ok(), ok({ pages: 2, pageNum: 2 })],
+    reason: 'error',
   })),
   {
     name: 'ShopOrderListStore.actionList',
@@ -136,6 +142,7 @@ const cases: Case[] = [
     token: true,
     page: (rows, pageNum, pages) => ok({ items: rows, pages, pageNum, total: 9 }),
     noPage: [ok(), ok(null)],
+    reason: 'answer',
   },
   {
     name: 'InformationStore.actionList',
@@ -150,6 +157,7 @@ const cases: Case[] = [
     token: false,
     page: plainPage,
     noPage: [ok(), ok(null)],
+    reason: 'error',
   },
   ...CATEGORIES.map(({ code, filters }): Case => ({
     name: `InfosListStore.actionList with code ${code}`,
@@ -164,6 +172,7 @@ const cases: Case[] = [
     token: false,
     page: plainPage,
     noPage: [ok(), ok(null)],
+    reason: 'error',
   })),
 ];
 
@@ -206,7 +215,8 @@ describe.each(cases)('$name', (c) => {
       await c.load(store, true);
 
       holder.current.failNext({ method: 'GET', path: c.path, answer: noPage });
-      await expect(c.load(store, false)).rejects.toBeDefined();
+      const rejection = { none: undefined, answer: noPage, error: expect.any(Error) };
+      await expect(c.load(store, false)).rejects.toEqual(rejection[c.reason]);
       expect(snapshot(store)).toEqual([[{ key: 'a' }], 3, 1]);
       expect(console.log).toHaveBeenCalled();
     },
@@ -218,7 +228,8 @@ describe.each(cases)('$name', (c) => {
     await c.load(store, true);
 
     holder.current.failNext({ method: 'GET', path: c.path, status: 500, rawBody: 'down' });
-    await expect(c.load(store, true)).rejects.toThrow('HTTP 500');
+    const httpError = expect.objectContaining({ message: expect.stringContaining('HTTP 500') });
+    await expect(c.load(store, true)).rejects.toEqual(c.reason === 'none' ? undefined : httpError);
     expect(snapshot(store)).toEqual([[{ key: 'a' }], 1, 0]);
   });
 });

@@ -252,6 +252,31 @@ describe('loadPage', () => {
     ).rejects.toBeInstanceOf(NoPageError);
   });
 
+  test.each<['none' | 'answer', 'offline' | 'no page', unknown]>([
+    ['none', 'offline', undefined],
+    ['none', 'no page', undefined],
+    ['answer', 'offline', new Error('offline')],
+    ['answer', 'no page', { code: '0', data: null }],
+  ])(
+    'with reason %s a failure (%s) rejects with %p and is still logged',
+    async (reason, kind, expected) => {
+      const store = new Rows();
+      await expect(
+        loadPage(store, FIELDS, {
+          name: 'test',
+          RE: false,
+          noPage: 'reject',
+          reason,
+          request: async (): Promise<Answer> => {
+            if (kind === 'offline') throw new Error('offline');
+            return { code: '0', data: null };
+          },
+        }),
+      ).rejects.toEqual(expected);
+      expect(console.log).toHaveBeenCalledWith('test failed', expect.any(Error));
+    },
+  );
+
   test('the rows, counters and extra fields of a page reach observers as one change', async () => {
     const store = new Rows();
     const seen: unknown[] = [];
