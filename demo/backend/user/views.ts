@@ -135,7 +135,8 @@ export function schedulingView(slot: Slot): Scheduling {
     schedulingId: slot.schedulingId,
     day: slot.begin.getDate(),
     date: slot.half,
-    week: weekText(slot.begin),
+    // The weekday character alone: the app writes "周 " before it.
+    week: weekText(slot.begin).slice(1),
     beginTime: dateTimeText(slot.begin),
     count: slot.count,
     hospitalId: slot.hospitalId,

@@ -1,9 +1,47 @@
+import { observer } from 'mobx-react';
 import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SceneProps } from '../../frame/router';
-import { PlaceholderScene } from '../PlaceholderScene';
+import { scaleFont, scaleSize } from '../../frame/scaling';
+import { useStores } from '../../frame/useStores';
+import { DoctorHeader, SectionTitle, SpecialityChips } from './DoctorSections';
 
-// Stands in until this scene's screen is built.
-export default function DocterDetailsScreen(props: SceneProps): React.JSX.Element {
-  return <PlaceholderScene scene="docterDetails" label="医生详情" props={props} />;
+// The doctor profile: the doctor the doctor page below it has loaded.
+function DocterDetailsScreen(): React.JSX.Element {
+  const { reserveStore } = useStores();
+  return (
+    <ScrollView style={styles.page} testID="docterDetails-screen">
+      <DoctorHeader
+        doctorId={reserveStore.doctorId}
+        avatar={reserveStore.avatar}
+        doctorName={reserveStore.doctorName}
+        dept={reserveStore.dept}
+        position={reserveStore.position}
+        testID="docterDetails-doctor"
+      />
+      <View style={styles.gap} />
+      <SectionTitle title="医生擅长" />
+      <SpecialityChips field={reserveStore.field} testID="docterDetails-field" />
+      <View style={styles.gap} />
+      <SectionTitle title="医生简介" />
+      <Text style={styles.intro} testID="docterDetails-intro">
+        {reserveStore.intro ?? ''}
+      </Text>
+    </ScrollView>
+  );
 }
+
+export default observer(DocterDetailsScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  gap: { height: scaleSize(20) },
+  intro: {
+    paddingHorizontal: scaleSize(30),
+    paddingBottom: scaleSize(30),
+    fontSize: scaleFont(26),
+    lineHeight: scaleSize(44),
+    color: '#666',
+    backgroundColor: '#fff',
+  },
+});

@@ -1,9 +1,60 @@
-import React from 'react';
+import { observer } from 'mobx-react';
+import React, { useEffect, useRef } from 'react';
+import { InteractionManager, StyleSheet, View } from 'react-native';
 
-import type { SceneProps } from '../../frame/router';
-import { PlaceholderScene } from '../PlaceholderScene';
+import { useStores } from '../../frame/useStores';
+import type { Comment, Id } from '../../services/userTypes';
+import { RefreshState } from '../../stores/RefreshState';
+import { CommentItem } from '../../widgets/CommentCard';
+import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
 
-// Stands in until this scene's screen is built.
-export default function EvaluateListScreen(props: SceneProps): React.JSX.Element {
-  return <PlaceholderScene scene="evaluateList" label="医生评价" props={props} />;
+export interface EvaluateListScreenProps {
+  // The doctor whose reviews are listed.
+  id?: Id;
 }
+
+const NO_ROWS: Comment[] = [];
+
+// All reviews of one doctor, five a page.
+function EvaluateListScreen({ id }: EvaluateListScreenProps): React.JSX.Element {
+  const { evaluateStore } = useStores();
+  const list = useRef<PagedRefreshListHandle>(null);
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => list.current?.beginHeaderRefresh());
+    return () => {
+      task.cancel();
+      evaluateStore.setListNull();
+    };
+  }, [evaluateStore]);
+
+  const getList = (RE: boolean) => {
+    evaluateStore.actionList({ id: id as Id, RE }).then(
+      (state) => list.current?.endRefreshing(state),
+      () => list.current?.endRefreshing(RefreshState.Failure),
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="evaluateList-screen">
+      <PagedRefreshList<Comment>
+        ref={list}
+        data={evaluateStore.List ?? NO_ROWS}
+        keyExtractor={(item, index) => `${item.addTime}-${index}`}
+        renderItem={({ item, index }) => (
+          <CommentItem item={item} testID={`evaluateList-row-${index}`} />
+        )}
+        onHeaderRefresh={() => getList(true)}
+        onFooterRefresh={() => getList(false)}
+        ListEmptyComponent={() => null}
+        testID="evaluateList-list"
+      />
+    </View>
+  );
+}
+
+export default observer(EvaluateListScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+});

@@ -1,0 +1,66 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { images } from '../../frame/images';
+import { scaleFont, scaleSize } from '../../frame/scaling';
+import type { Comment, DoctorCommentTag } from '../../services/userTypes';
+import { CommentItem } from '../../widgets/CommentCard';
+import { Chip } from './DoctorSections';
+
+export interface ReviewPreviewProps {
+  tagList: DoctorCommentTag[] | null;
+  minList: Comment[] | null;
+  onMore: () => void;
+}
+
+// "约诊评价" on the doctor page: the doctor's tags and first reviews.
+export function ReviewPreview({ tagList, minList, onMore }: ReviewPreviewProps): React.JSX.Element {
+  return (
+    <View testID="reserve-reviews">
+      <View style={styles.tags}>
+        {(tagList ?? []).map((tag, i) => (
+          <Chip key={`${i}-${tag.tagName}`} text={tag.tagName} />
+        ))}
+      </View>
+      {minList ? (
+        <View>
+          {minList.map((item, i) => (
+            <CommentItem key={`${item.addTime}-${i}`} item={item} testID={`reserve-comment-${i}`} />
+          ))}
+          <TouchableOpacity style={styles.more} onPress={onMore} testID="reserve-more">
+            <Text style={styles.moreText}>更多</Text>
+            <Image source={images.global.tongyong_xiangyou} style={styles.arrow} />
+          </TouchableOpacity>
+        </View>
+      ) : (
+        <Text style={styles.none}>暂无评价</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tags: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: scaleSize(30),
+    paddingBottom: scaleSize(10),
+    backgroundColor: '#fff',
+  },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: scaleSize(24),
+    backgroundColor: '#fff',
+  },
+  moreText: { fontSize: scaleFont(26), color: '#999' },
+  arrow: { width: scaleSize(28), height: scaleSize(28), marginLeft: scaleSize(6) },
+  none: {
+    paddingVertical: scaleSize(40),
+    textAlign: 'center',
+    fontSize: scaleFont(26),
+    color: '#999',
+    backgroundColor: '#fff',
+  },
+});

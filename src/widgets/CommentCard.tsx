@@ -1,0 +1,65 @@
+import dayjs from 'dayjs';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scaleFont, scaleSize } from '../frame/scaling';
+import type { Comment, UnixSeconds } from '../services/userTypes';
+import { StarRating } from './StarRating';
+
+// Seconds since the epoch in local time; none (absent, empty, 0) shows nothing.
+export function commentDate(addTime: UnixSeconds | null | undefined): string {
+  if (addTime === null || addTime === undefined || addTime === '') return '';
+  const seconds = Number(addTime);
+  if (!Number.isFinite(seconds) || seconds === 0) return '';
+  return dayjs.unix(seconds).format('YYYY.MM.DD');
+}
+
+export interface CommentItemProps {
+  item: Comment;
+  testID?: string;
+}
+
+// One doctor review, on the doctor page and in the review list.
+export function CommentItem({ item, testID = 'CommentItem' }: CommentItemProps): React.JSX.Element {
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.top}>
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={1}>
+            {item.userName ?? ''}
+          </Text>
+          <Text style={styles.date}>{commentDate(item.addTime)}</Text>
+        </View>
+        {/* Reviews are rated 0 to 5 already: shown as they are. */}
+        <StarRating
+          rating={item.starLevel ?? 0}
+          starSize={scaleSize(17)}
+          testID={`${testID}-stars`}
+        />
+      </View>
+      <Text style={styles.text} numberOfLines={10}>
+        {item.comment ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    paddingVertical: scaleSize(24),
+    paddingHorizontal: scaleSize(30),
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  who: { flex: 1, marginRight: scaleSize(20) },
+  name: { fontSize: scaleFont(26), color: '#333' },
+  date: { marginTop: scaleSize(8), fontSize: scaleFont(22), color: '#999' },
+  text: {
+    marginTop: scaleSize(16),
+    fontSize: scaleFont(26),
+    lineHeight: scaleSize(40),
+    color: '#666',
+  },
+});
