@@ -34,3 +34,6 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The map library has no native side under jest: screens get the web stand-in.
+jest.mock('./src/widgets/MapView', () => jest.requireActual('./src/widgets/MapView.web'));

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useJourney } from './harness';
+
+const journey = useJourney();
+
+function currentScene(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.__router?.currentScene());
+}
+
+// The demo has eight clinic and pharmacy points and eight home-visit doctors;
+// the store's start shows three points until the first answer.
+async function openMapHome(): Promise<Page> {
+  const page = await journey.newPage();
+  await page.goto(journey.url);
+  await page.getByTestId('app-root').waitFor({ timeout: 20000 });
+  await page.getByTestId('newmain-screen').waitFor();
+  await page.getByTestId('tabbar-centre').click();
+  await page.getByTestId('main-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('main-marker-7').waitFor({ state: 'visible' });
+  return page;
+}
+
+test('the map home: pills, a clinic marker and its doctors, into the doctor page', async () => {
+  const page = await openMapHome();
+  assert.equal(await currentScene(page), 'main');
+  assert.equal(await page.getByTestId('main-pill-1').getAttribute('aria-selected'), 'true');
+  await journey.shot(page, 'booking-map-clinics');
+
+  // Home visits: the other pill, then a doctor of its own.
+  await page.getByTestId('main-pill-2').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="main-pill-2"]')?.getAttribute('aria-selected') ===
+      'true',
+  );
+  await page.getByTestId('main-marker-7').waitFor({ state: 'visible' });
+  await page.getByTestId('main-marker-0').click();
+  await page.getByTestId('main-panel').waitFor({ state: 'visible' });
+  await page.locator('[data-testid^="main-card-"][data-testid$="-book"]').first().waitFor();
+  assert.equal(await page.getByTestId('main-list').count(), 0);
+  await journey.shot(page, 'booking-map-home-visit');
+
+  // A tap on the map closes the panel and brings the buttons back.
+  await page.getByTestId('main-map-surface').click({ position: { x: 40, y: 120 } });
+  await page.getByTestId('main-panel').waitFor({ state: 'detached' });
+  await page.getByTestId('main-list').waitFor({ state: 'visible' });
+
+  // Back to clinics: the first clinic's doctors and its info window.
+  await page.getByTestId('main-pill-1').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="main-pill-1"]')?.getAttribute('aria-selected') ===
+      'true',
+  );
+  await page.waitForTimeout(300); // the reload's camera move comes to rest
+  await page.getByTestId('main-marker-0').click();
+  await page.getByTestId('main-card-101').waitFor({ state: 'visible' });
+  await page.getByTestId('main-marker-0-callout').waitFor({ state: 'visible' });
+  assert.match(
+    (await page.getByTestId('main-marker-0-callout').textContent()) ?? '',
+    /澄禾中医馆（总部基地店）/,
+  );
+  await page.waitForTimeout(300); // the card photos load
+  await journey.shot(page, 'booking-map-clinic-panel');
+
+  await page.getByTestId('main-card-101-book').click();
+  await page.waitForFunction(() => window.__router?.currentScene() === 'reserve');
+  await page.getByTestId('reserve-screen').waitFor({ state: 'visible' });
+  await journey.shot(page, 'booking-map-reserve');
+  assert.deepEqual(journey.errors, []);
+  await page.close();
+});
+
+test('the info window of a clinic opens its doctor list', async () => {
+  const page = await openMapHome();
+  await page.waitForTimeout(300);
+  await page.getByTestId('main-marker-0').click();
+  await page.getByTestId('main-card-101').waitFor({ state: 'visible' });
+  await page.getByTestId('main-marker-0-callout').click();
+  await page.waitForFunction(() => window.__router?.currentScene() === 'clinicList');
+  await page.getByTestId('clinicList-screen').waitFor({ state: 'visible' });
+  await journey.shot(page, 'booking-map-clinic-list');
+  assert.deepEqual(journey.errors, []);
+  await page.close();
+});

@@ -1,0 +1,204 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { images } from '../../frame/images';
+import { open } from '../../frame/router';
+import { scaleFont, scaleSize } from '../../frame/scaling';
+import type { Doctor } from '../../services/userTypes';
+import { distanceText, doctorPhotoUrl, visitColor } from '../../widgets/DoctorRow';
+import { readSpecialities } from '../../widgets/doctorField';
+
+export const PANEL_WIDTH = scaleSize(710);
+export const PANEL_HEIGHT = scaleSize(260);
+
+export type DoctorPanelCardProps = Doctor & { YueType: number };
+
+function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+// One doctor of the map's panel; "立即约诊" opens the doctor page for the map's mode.
+export function DoctorPanelCard(props: DoctorPanelCardProps): React.JSX.Element {
+  const { doctorId, YueType } = props;
+  const clinic = YueType === 1;
+  const colour = visitColor(YueType);
+  const id = `main-card-${doctorId}`;
+  return (
+    <View style={styles.card} testID={id}>
+      <View style={styles.photoBox}>
+        <Image source={{ uri: doctorPhotoUrl(props) }} style={styles.photo} resizeMode="cover" />
+        <View style={[styles.band, { backgroundColor: colour }]} testID={`${id}-band`}>
+          <Text style={styles.bandText}>{clinic ? '到店就诊' : '出诊到家'}</Text>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <View style={[styles.line, styles.firstLine]}>
+          <Text style={styles.name} numberOfLines={1}>
+            {shown(props.doctorName)}
+          </Text>
+          <Text style={styles.position} numberOfLines={1}>
+            {shown(props.position)}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.grey} testID={`${id}-distance`}>
+            {distanceText(props.distance)}
+          </Text>
+          <View style={styles.divider} />
+          <Text
+            style={[styles.hospital, { color: clinic ? '#01a1e0' : '#ffffff' }]}
+            numberOfLines={1}
+          >
+            {shown(props.hospitalName)}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Image
+            source={clinic ? images.home.in_ddxing : images.home.in_djxing}
+            style={styles.star}
+          />
+          <Text style={[styles.starLevel, { color: clinic ? '#01a1e0' : '#EE8C51' }]}>
+            {shown(props.starLevel)}
+          </Text>
+          <Text style={styles.grey}>{`接诊量${shown(props.orderCount)}`}</Text>
+        </View>
+        <View style={styles.line}>
+          <View style={styles.tag}>
+            <Text style={[styles.tagText, { color: colour }]}>#擅长</Text>
+            <Text style={styles.tagMore}>了解更多</Text>
+          </View>
+          <Text style={styles.field} numberOfLines={1} testID={`${id}-field`}>
+            {readSpecialities(props.field).join(' ')}
+          </Text>
+        </View>
+      </View>
+      <TouchableOpacity
+        testID={`${id}-book`}
+        accessibilityRole="button"
+        activeOpacity={0.8}
+        style={[styles.book, { backgroundColor: colour }]}
+        onPress={() => open('reserve', { doctorId, YueType })}
+      >
+        <Text style={styles.bookText}>立即约诊</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const PHOTO = { width: scaleSize(125), height: scaleSize(180) };
+
+const styles = StyleSheet.create({
+  card: {
+    width: PANEL_WIDTH,
+    height: PANEL_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(24),
+    backgroundColor: '#ffffff',
+  },
+  photoBox: {
+    ...PHOTO,
+    borderRadius: scaleSize(12),
+    overflow: 'hidden',
+    backgroundColor: '#e9eef1',
+  },
+  photo: PHOTO,
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: scaleSize(36),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandText: {
+    fontSize: scaleFont(20),
+    color: '#ffffff',
+  },
+  body: {
+    flex: 1,
+    height: PHOTO.height,
+    marginLeft: scaleSize(24),
+    justifyContent: 'space-between',
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  // Leaves room for the button in the top right corner.
+  firstLine: {
+    paddingRight: scaleSize(160),
+  },
+  name: {
+    flexShrink: 1,
+    fontSize: scaleFont(32),
+    fontWeight: 'bold',
+    color: '#333333',
+  },
+  position: {
+    flexShrink: 1,
+    marginLeft: scaleSize(14),
+    fontSize: scaleFont(24),
+    color: '#666666',
+  },
+  grey: {
+    fontSize: scaleFont(24),
+    color: '#999999',
+  },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    height: scaleSize(22),
+    marginHorizontal: scaleSize(14),
+    backgroundColor: '#cccccc',
+  },
+  hospital: {
+    flexShrink: 1,
+    fontSize: scaleFont(24),
+  },
+  star: {
+    width: scaleSize(26),
+    height: scaleSize(26),
+  },
+  starLevel: {
+    marginLeft: scaleSize(8),
+    marginRight: scaleSize(24),
+    fontSize: scaleFont(24),
+  },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(10),
+    paddingVertical: scaleSize(4),
+    borderRadius: scaleSize(6),
+    backgroundColor: '#f2f2f2',
+  },
+  tagText: {
+    fontSize: scaleFont(22),
+  },
+  tagMore: {
+    marginLeft: scaleSize(8),
+    fontSize: scaleFont(22),
+    color: '#999999',
+  },
+  field: {
+    flex: 1,
+    marginLeft: scaleSize(12),
+    fontSize: scaleFont(22),
+    color: '#999999',
+  },
+  book: {
+    position: 'absolute',
+    top: scaleSize(40),
+    right: scaleSize(24),
+    width: scaleSize(140),
+    height: scaleSize(52),
+    borderRadius: scaleSize(26),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bookText: {
+    fontSize: scaleFont(24),
+    color: '#ffffff',
+  },
+});

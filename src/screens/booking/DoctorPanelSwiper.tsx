@@ -1,0 +1,53 @@
+import Carousel from '@ant-design/react-native/lib/carousel';
+import { observer } from 'mobx-react';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scaleFont, scaleSize } from '../../frame/scaling';
+import { useStores } from '../../frame/useStores';
+import { DoctorPanelCard, PANEL_HEIGHT, PANEL_WIDTH } from './DoctorPanelCard';
+
+// The page dots sit just below the panel's lower edge.
+const carouselStyles = { paginationX: { bottom: -scaleSize(24), left: 0, right: 0 } };
+
+// The doctors of the point last pressed, one card each; null means none could be loaded.
+export const DoctorPanelSwiper = observer(function DoctorPanelSwiper({
+  YueType,
+}: {
+  YueType: number;
+}): React.JSX.Element {
+  const { homeStore } = useStores();
+  const doctors = homeStore.drugStoreDocinfos;
+  if (doctors === null) {
+    return (
+      <View style={styles.empty} testID="main-panel-empty">
+        <Text style={styles.emptyText}>没有坐班医生</Text>
+      </View>
+    );
+  }
+  return (
+    <Carousel style={styles.carousel} infinite={false} dots styles={carouselStyles}>
+      {doctors.map((doctor) => (
+        <DoctorPanelCard key={doctor.doctorName} {...doctor} YueType={YueType} />
+      ))}
+    </Carousel>
+  );
+});
+
+const styles = StyleSheet.create({
+  carousel: {
+    width: PANEL_WIDTH,
+    height: PANEL_HEIGHT,
+  },
+  empty: {
+    width: PANEL_WIDTH,
+    height: PANEL_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  emptyText: {
+    fontSize: scaleFont(28),
+    color: '#999999',
+  },
+});

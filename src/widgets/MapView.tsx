@@ -1,0 +1,172 @@
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import type { AMap3d, AMapMarkerInstance, AMapViewInstance } from './amap3dTypes';
+import {
+  calloutStillOpen,
+  DEFAULT_LOCATION_INTERVAL,
+  MarkerRedrawContext,
+  type MapMarker,
+  type MapViewHandle,
+  type MapViewProps,
+} from './mapViewTypes';
+
+export type {
+  CameraPosition,
+  LatLng,
+  MapMarker,
+  MapViewHandle,
+  MarkerPicture,
+} from './mapViewTypes';
+export { useMarkerRedraw } from './mapViewTypes';
+
+// AMap serves its tiles in mainland China and works in GCJ-02 throughout.
+// Its key is a setting of the host app. Loaded untyped: see amap3dTypes.
+const { MapView: AMapView, Marker } = require('react-native-amap3d') as AMap3d;
+
+// The height of AMap's own pin, for a callout over a marker without a picture.
+const DEFAULT_PIN_HEIGHT = 40;
+
+// AMap has no callouts of its own: the open one is a second marker whose
+// bottom edge sits on the top of its marker's picture, so a tap on the
+// picture still reaches the marker.
+function CalloutMarker({
+  marker,
+  onPress,
+}: {
+  marker: MapMarker;
+  onPress: () => void;
+}): React.JSX.Element {
+  const [height, setHeight] = useState(0);
+  const below = marker.picture?.height ?? DEFAULT_PIN_HEIGHT;
+  const placement =
+    Platform.OS === 'ios'
+      ? { centerOffset: { x: 0, y: -(height / 2 + below) } }
+      : { anchor: { x: 0.5, y: height > 0 ? (height + below) / height : 1 } };
+  return (
+    <Marker position={marker.coordinate} zIndex={3} onPress={onPress} {...placement}>
+      <View
+        testID={marker.testID ? `${marker.testID}-callout` : undefined}
+        onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+      >
+        {marker.callout}
+      </View>
+    </Marker>
+  );
+}
+
+function PictureMarker({
+  marker,
+  onPress,
+}: {
+  marker: MapMarker;
+  onPress: () => void;
+}): React.JSX.Element {
+  const self = useRef<AMapMarkerInstance>(null);
+  const redraw = useCallback(() => self.current?.update(), []);
+  const { picture } = marker;
+  return (
+    <Marker ref={self} position={marker.coordinate} zIndex={2} onPress={onPress}>
+      {picture ? (
+        <MarkerRedrawContext.Provider value={redraw}>
+          <View testID={marker.testID} style={{ width: picture.width, height: picture.height }}>
+            {picture.node}
+          </View>
+        </MarkerRedrawContext.Provider>
+      ) : undefined}
+    </Marker>
+  );
+}
+
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
+  const {
+    markers,
+    showsUserLocation = false,
+    userLocationInterval = DEFAULT_LOCATION_INTERVAL,
+    onPress,
+    onCameraIdle,
+    onUserLocation,
+  } = props;
+  const map = useRef<AMapViewInstance>(null);
+  const lastLocationAt = useRef<number | null>(null);
+  const [openKey, setOpenKey] = useState<string | null>(null);
+  const shownKey = calloutStillOpen(markers, openKey);
+
+  useEffect(() => {
+    if (shownKey !== openKey) setOpenKey(shownKey);
+  }, [shownKey, openKey]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      moveCamera: (camera, duration) => map.current?.moveCamera(camera, duration),
+    }),
+    [],
+  );
+
+  const pressMarker = (marker: MapMarker) => {
+    setOpenKey(marker.calloutEnabled && marker.callout ? marker.key : null);
+    marker.onPress?.();
+  };
+
+  const open = shownKey !== null ? markers.find((m) => m.key === shownKey) : undefined;
+
+  return (
+    <AMapView
+      ref={map}
+      testID={props.testID}
+      style={props.style ?? styles.fill}
+      initialCameraPosition={props.initialCamera}
+      myLocationEnabled={showsUserLocation}
+      zoomControlsEnabled={props.zoomControlsEnabled}
+      compassEnabled={props.compassEnabled}
+      scaleControlsEnabled={props.scaleControlsEnabled}
+      rotateGesturesEnabled={props.rotateGesturesEnabled}
+      tiltGesturesEnabled={props.tiltGesturesEnabled}
+      onPress={() => {
+        setOpenKey(null);
+        onPress?.();
+      }}
+      onCameraIdle={({ nativeEvent }) => onCameraIdle?.(nativeEvent.cameraPosition)}
+      onLocation={({ nativeEvent }) => {
+        // The SDK reports far more often than the screen wants to hear.
+        const now = Date.now();
+        if (
+          lastLocationAt.current !== null &&
+          now - lastLocationAt.current < userLocationInterval
+        ) {
+          return;
+        }
+        lastLocationAt.current = now;
+        const coords = (nativeEvent as { coords?: { latitude?: unknown; longitude?: unknown } })
+          ?.coords;
+        onUserLocation?.({
+          latitude: Number(coords?.latitude),
+          longitude: Number(coords?.longitude),
+        });
+      }}
+    >
+      {markers.map((marker) => (
+        <PictureMarker key={marker.key} marker={marker} onPress={() => pressMarker(marker)} />
+      ))}
+      {open ? (
+        <CalloutMarker
+          key={`callout-${open.key}`}
+          marker={open}
+          onPress={() => open.onCalloutPress?.()}
+        />
+      ) : null}
+    </AMapView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
