@@ -3,7 +3,8 @@ import { useDemoBackend } from '../../../test/demoBackend';
 import { useRecordingRouter } from '../../../test/recordingRouter';
 import type { DemoRequest } from '../../../demo/backend/core';
 import { settings } from '../settings';
-import { BaseImgUrl, shopApi, shopUrls } from '../shopApi';
+import * as shopModule from '../shopApi';
+import { BaseImgUrl, shopApi, shopUrls, type ShopUrlKey } from '../shopApi';
 import type { Goods } from '../shopTypes';
 import { readToken, writeToken } from '../tokenStore';
 
@@ -83,6 +84,8 @@ type ShopApiName = keyof typeof shopApi;
 interface EndpointCase {
   label: string;
   name: ShopApiName;
+  // The entry of shopUrls the path starts with.
+  key: ShopUrlKey;
   call: () => unknown;
   method: 'GET' | 'POST';
   // After the shop base `/zq/shop`.
@@ -101,6 +104,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'home banners',
     name: 'indexBannerApi',
+    key: 'IndexBanner',
     call: () => shopApi.indexBannerApi(),
     method: 'GET',
     path: () => '/get/index/banner/1/10',
@@ -110,6 +114,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'home blocks',
     name: 'indexInfoApi',
+    key: 'IndexInfo',
     call: () => shopApi.indexInfoApi(),
     method: 'GET',
     path: () => '/get/index/subject/and/area/info/1',
@@ -119,6 +124,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'me tab suggestions',
     name: 'apiMeGuessLike',
+    key: 'MeGuessLike',
     call: () => shopApi.apiMeGuessLike(),
     method: 'GET',
     path: () => '/get/my/guess/like/goods',
@@ -128,6 +134,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'search',
     name: 'apiIndexSearch',
+    key: 'IndexSearch',
     call: () => shopApi.apiIndexSearch({ condition: '枸杞 茶', type: 2, page: 3 }),
     method: 'GET',
     path: () => '/get/index/search/2',
@@ -142,6 +149,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'mall banners',
     name: 'mallBannerApi',
+    key: 'IndexBanner',
     call: () => shopApi.mallBannerApi(),
     method: 'GET',
     path: () => '/get/index/banner/2/10',
@@ -151,6 +159,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'mall blocks',
     name: 'mallInfoApi',
+    key: 'IndexInfo',
     call: () => shopApi.mallInfoApi(),
     method: 'GET',
     path: () => '/get/index/subject/and/area/info/2',
@@ -160,6 +169,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'area goods',
     name: 'apiAreaGoodsList',
+    key: 'AreaGoodsList',
     call: () => shopApi.apiAreaGoodsList({ Code: 'A03', page: 2 }),
     method: 'GET',
     path: () => '/get/area/goods/list',
@@ -174,6 +184,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'subject goods',
     name: 'apiSubjectGoodsList',
+    key: 'SubjectGoodsList',
     call: () => shopApi.apiSubjectGoodsList({ Code: 'S01', page: 1 }),
     method: 'GET',
     path: () => '/get/subject/goods/list',
@@ -188,6 +199,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'goods details',
     name: 'apiGoodsDetail',
+    key: 'GoodsDetail',
     call: () => shopApi.apiGoodsDetail({ goodsCode: 'G1001' }),
     method: 'GET',
     path: () => '/get/shop/goods/G1001/detail',
@@ -198,6 +210,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'order creation without coupon',
     name: 'apiCreateOrder',
+    key: 'CreateOrder',
     call: () =>
       shopApi.apiCreateOrder({
         addrId: 1,
@@ -236,6 +249,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'orders of all statuses',
     name: 'apiShopOrderlist',
+    key: 'ShopOrderlist',
     call: () => shopApi.apiShopOrderlist({ orderNum: null, status: null, page: 1 }),
     method: 'GET',
     path: () => '/get/order/goods/list',
@@ -249,6 +263,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'orders of one status',
     name: 'apiShopOrderlist',
+    key: 'ShopOrderlist',
     call: () => shopApi.apiShopOrderlist({ status: 3, page: 2 }),
     method: 'GET',
     path: () => '/get/order/goods/list',
@@ -263,6 +278,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'order details',
     name: 'apiShopOrderDetail',
+    key: 'ShopOrderDetail',
     call: () => shopApi.apiShopOrderDetail({ orderNum: orderNum(2) }),
     method: 'GET',
     path: () => `/get/order/goods/${orderNum(2)}/detail`,
@@ -272,6 +288,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'receipt',
     name: 'apiShopConfirmOrder',
+    key: 'ShopConfirmOrder',
     call: () => shopApi.apiShopConfirmOrder({ orderNum: orderNum(3) }),
     method: 'GET',
     path: () => `/order/confirm/receipt/${orderNum(3)}`,
@@ -281,6 +298,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'cancel',
     name: 'apiCancelGoodsOrder',
+    key: 'CancelGoodsOrder',
     call: () => shopApi.apiCancelGoodsOrder({ orderNum: orderNum(1) }),
     method: 'POST',
     path: () => `/cancel/goods/order/${orderNum(1)}`,
@@ -290,6 +308,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'refund of a line',
     name: 'apiRefundShopOrder',
+    key: 'RefundShopOrder',
     call: () =>
       shopApi.apiRefundShopOrder({
         recipeNum: orderNum(2),
@@ -305,6 +324,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'WeChat Pay start',
     name: 'apiShopOrderPay',
+    key: 'ShopOrderPay',
     call: () => shopApi.apiShopOrderPay({ orderNum: orderNum(1) }),
     method: 'POST',
     path: () => `/pay/order/goods/${orderNum(1)}`,
@@ -315,6 +335,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'Alipay start',
     name: 'apiShopOrderPay',
+    key: 'ShopOrderPay',
     call: () => shopApi.apiShopOrderPay({ orderNum: orderNum(1), payType: 'ALI' }),
     method: 'POST',
     path: () => `/pay/order/goods/${orderNum(1)}`,
@@ -325,6 +346,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'goods review',
     name: 'apiShopPutGoodsComment',
+    key: 'ShopPutGoodsComment',
     call: () => shopApi.apiShopPutGoodsComment({ ...unreviewed(), content: '很好 & 实惠' }),
     method: 'POST',
     path: () => '/put/order/goods/comment',
@@ -339,6 +361,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'goods reviews',
     name: 'apShopGoodsCommentList',
+    key: 'ShopGoodsCommentList',
     call: () => shopApi.apShopGoodsCommentList({ goodsCode: 'G1001', page: 2 }),
     method: 'GET',
     path: () => '/get/goods/comment/list',
@@ -353,6 +376,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'information banners',
     name: 'apiInfoBanner',
+    key: 'IndexBanner',
     call: () => shopApi.apiInfoBanner(),
     method: 'GET',
     path: () => '/get/index/banner/3/10',
@@ -362,6 +386,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'article categories',
     name: 'apiInfoClasses',
+    key: 'ShopInfoClasses',
     call: () => shopApi.apiInfoClasses(),
     method: 'GET',
     path: () => '/get/article/category/list',
@@ -371,6 +396,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'article details',
     name: 'apiShopInfoDetail',
+    key: 'ShopInfoDetail',
     call: () => shopApi.apiShopInfoDetail({ code: 'AR1001' }),
     method: 'GET',
     path: () => '/get/article/detail/AR1001',
@@ -380,6 +406,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'articles of every category',
     name: 'apiShopInfoList',
+    key: 'ShopInfoList',
     call: () => shopApi.apiShopInfoList({ code: null, page: 1 }),
     method: 'GET',
     path: () => '/get/article/list',
@@ -393,6 +420,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'articles of one category',
     name: 'apiShopInfoList',
+    key: 'ShopInfoList',
     call: () => shopApi.apiShopInfoList({ code: 'C02', page: 2 }),
     method: 'GET',
     path: () => '/get/article/list',
@@ -407,6 +435,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'article view',
     name: 'apiShopInfoViewNum',
+    key: 'ShopInfoViewNum',
     call: () => shopApi.apiShopInfoViewNum({ code: 'AR1003' }),
     method: 'POST',
     path: () => '/put/user/article/view/count/AR1003',
@@ -416,6 +445,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'article vote',
     name: 'apiShopInfoVoteNum',
+    key: 'ShopInfoVoteNum',
     call: () => shopApi.apiShopInfoVoteNum({ code: 'AR1001' }),
     method: 'POST',
     path: () => '/put/user/article/vote/up/AR1001',
@@ -425,6 +455,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'article vote status',
     name: 'apiShopInfoUserIsVote',
+    key: 'ShopInfoUserIsVote',
     call: () => shopApi.apiShopInfoUserIsVote({ code: 'AR1001' }),
     method: 'GET',
     path: () => '/get/user/article/vote/status/AR1001',
@@ -434,6 +465,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'goods under an article',
     name: 'apiArticleGuessLike',
+    key: 'ArticleGuessLike',
     call: () => shopApi.apiArticleGuessLike({ code: 'AR1001' }),
     method: 'GET',
     path: () => '/get/article/guess/like/AR1001',
@@ -443,6 +475,7 @@ const CASES: EndpointCase[] = [
   {
     label: 'articles under an article',
     name: 'apiArticleRecommend',
+    key: 'ArticleRecommend',
     call: () => shopApi.apiArticleRecommend({ code: 'AR1003' }),
     method: 'GET',
     path: () => '/get/article/recommend/AR1003',
@@ -463,10 +496,20 @@ async function run(c: EndpointCase): Promise<unknown> {
 describe('endpoint table', () => {
   test('every function of shopApi is covered by the table, and every path of shopUrls is used', () => {
     expect(Object.keys(shopApi).sort()).toEqual([...new Set(CASES.map((c) => c.name))].sort());
+    // Each is also a named export of the module.
+    for (const name of Object.keys(shopApi) as ShopApiName[]) {
+      expect((shopModule as Record<string, unknown>)[name]).toBe(shopApi[name]);
+    }
     const sent = CASES.map((c) => c.path());
     for (const path of Object.values(shopUrls)) {
       expect(sent.some((p) => p.includes(path))).toBe(true);
     }
+  });
+
+  test('shopUrls holds each key with the path its calls are sent to', () => {
+    expect(Object.keys(shopUrls).sort()).toEqual([...new Set(CASES.map((c) => c.key))].sort());
+    const wrong = CASES.filter((c) => !c.path().startsWith(shopUrls[c.key])).map((c) => c.label);
+    expect(wrong).toEqual([]);
   });
 
   test.each(CASES)('$label: $method $name', async (c) => {
@@ -521,6 +564,26 @@ describe('session token', () => {
     expect(fail).not.toHaveBeenCalled();
   });
 
+  test('an empty stored token counts as none', async () => {
+    await writeToken('');
+    await expect(shopApi.apiShopOrderDetail({ orderNum: 'SO1' })).rejects.toThrow(
+      new Error('no Token'),
+    );
+    expect(shopRequests()).toHaveLength(0);
+    expect(router.current.opened('login')).toHaveLength(1);
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  test('a failed token read rejects with that failure, opens no login and shows nothing', async () => {
+    const secure = jest.requireMock<{ getItemAsync: jest.Mock }>('expo-secure-store');
+    secure.getItemAsync.mockRejectedValueOnce(new Error('read failed'));
+    await expect(shopApi.apiShopInfoVoteNum({ code: 'AR1001' })).rejects.toThrow('read failed');
+    expect(shopRequests()).toHaveLength(0);
+    expect(router.current.calls).toHaveLength(0);
+    expect(info).not.toHaveBeenCalled();
+    expect(fail).not.toHaveBeenCalled();
+  });
+
   test('an expired session says so, deletes the token, opens login and leaves the call unsettled', async () => {
     await writeToken('session-long-gone');
     const call = shopApi.apiShopOrderlist({ page: 1 });
@@ -543,6 +606,21 @@ describe('session token', () => {
     expect(fail).toHaveBeenCalledWith('退出登录失败');
     expect(router.current.opened('login')).toHaveLength(0);
   });
+
+  test('when login cannot open, "退出登录失败" shows and the failure is logged', async () => {
+    await writeToken(backend.current.login());
+    const failure = new Error('no navigator');
+    jest.spyOn(router.current, 'open').mockImplementation(() => {
+      throw failure;
+    });
+    backend.current.failNext({ path: '/zq/shop/get/order/goods/list', answer: { code: '90001' } });
+    const call = shopApi.apiShopOrderlist({ page: 1 });
+    expect(await outcome(call)).toBe(PENDING);
+    expect(info.mock.calls).toEqual([['请重新登录']]);
+    expect(fail.mock.calls).toEqual([['退出登录失败']]);
+    expect(console.log).toHaveBeenCalledWith(failure);
+    expect(await readToken()).toBeNull();
+  });
 });
 
 describe('settling on the answer', () => {
@@ -554,6 +632,7 @@ describe('settling on the answer', () => {
     ['returnCode "0"', { code: '0', msg: '', data: { returnCode: '0' } }],
     ['an empty returnCode', { code: '0', msg: '', data: { returnCode: '' } }],
     ['returnCode false', { code: '0', msg: '', data: { returnCode: false } }],
+    ['returnCode "0.0" (numerically 0)', { code: '0', msg: '', data: { returnCode: '0.0' } }],
     ['null data', { code: '0', msg: '', data: null }],
     ['no data', { code: '0', msg: 'success' }],
   ])('"0" with %s resolves with the whole answer', async (_case, answer) => {
@@ -569,10 +648,14 @@ describe('settling on the answer', () => {
     ['code "OK"', { code: 'OK', msg: '成功' }, 'OK成功'],
     ['a numeric code 0', { code: 0, msg: '成功' }, '0成功'],
     ['code "500"', { code: '500', msg: '服务繁忙' }, '500服务繁忙'],
+    ['a numeric code 90001 (no session end)', { code: 90001, msg: '过期' }, '90001过期'],
+    ['returnCode 0 under another code', { code: '500', msg: 'x', data: { returnCode: 0 } }, '500x'],
     ['no code', { msg: '?' }, '?'],
   ])('%s rejects with code and msg and shows "网络错误" once', async (_case, answer, message) => {
+    await writeToken('session-kept');
     backend.current.failNext({ path: SEARCH, answer });
-    await expect(search()).rejects.toThrow(message);
+    await expect(search()).rejects.toThrow(new Error(message));
+    expect(await readToken()).toBe('session-kept');
     expect(info.mock.calls).toEqual([['网络错误']]);
     expect(router.current.calls).toHaveLength(0);
   });

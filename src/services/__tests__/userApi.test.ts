@@ -501,6 +501,17 @@ const ROWS: Row[] = [
 ];
 
 describe('the requests as sent', () => {
+  test('every API function is exported under its own name and has a case here', () => {
+    const functions = Object.keys(api).filter(
+      (key) => typeof (api as Record<string, unknown>)[key] === 'function',
+    );
+    // The rows name the call first; a bracket only tells variants apart.
+    const covered = new Set(ROWS.map(([name]) => name.split(' ')[0]));
+    for (const name of ['apiLoginSms', 'apiUpdataUserHead', 'apiMailFlow']) covered.add(name);
+    expect(covered.size).toBe(44);
+    expect(functions.sort()).toEqual([...covered, 'getToken', 'userRequest'].sort());
+  });
+
   test.each(ROWS)('%s', async (_name, call, method, address, withToken, contentType, body) => {
     const token = await loggedIn();
     await call().catch(() => undefined);
@@ -513,14 +524,20 @@ describe('the requests as sent', () => {
     expect(bodyText(req)).toBe(body);
   });
 
-  test('the SMS login sends the short token it is given, not the stored session', async () => {
-    await loggedIn();
+  test.each([
+    ['a stored session', true],
+    ['no stored session', false],
+  ])('the SMS login sends the short token it is given (%s)', async (_name, stored) => {
+    if (stored) await loggedIn();
     await api.apiLoginSms({ shortToken: 'sms-abc', mobileCode: '123456' }).catch(() => undefined);
     const req = lastRequest();
+    expect(req.method).toBe('POST');
     expect(req.url).toBe(`${BASE}/login/sms`);
     expect(req.headers['tavor-token']).toBe('sms-abc');
     expect(req.headers['content-type']).toBe(FORM);
     expect(bodyText(req)).toBe('mobileCode=123456');
+    // The stored session plays no part: nothing sends the member to log in.
+    expect(router.current.opened('login')).toHaveLength(0);
   });
 
   test('the avatar goes as one multipart part "file" named image.png', async () => {
@@ -534,6 +551,7 @@ describe('the requests as sent', () => {
       type: 'multipart/form-data',
     });
     const req = lastRequest();
+    expect(req.method).toBe('POST');
     expect(req.url).toBe(`${BASE}/upload/img/avatar`);
     expect(req.headers['tavor-token']).toBe(token);
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -571,19 +589,32 @@ describe('settling on the answer code', () => {
     ['returnCode 5', { code: '0', msg: '余额不足', data: { returnCode: 5 } }, '0余额不足'],
     ['returnCode "0" (a text)', { code: '0', msg: 'm', data: { returnCode: '0' } }, '0m'],
     ['returnCode true', { code: '0', msg: 'm', data: { returnCode: true } }, '0m'],
+    ['returnCode a word', { code: '0', msg: 'm', data: { returnCode: 'E1' } }, '0m'],
+    [
+      'returnCode under "OK" (not looked at)',
+      { code: 'OK', msg: '', data: { returnCode: 5 } },
+      null,
+    ],
     ['a numeric 0', { code: 0, msg: 'x' }, '0x'],
+    ['a numeric 90001 (no session end)', { code: 90001, msg: '过期' }, '90001过期'],
     ['another code', { code: '500', msg: '服务异常' }, '500服务异常'],
+    ['returnCode 0 under another code', { code: '500', msg: 'x', data: { returnCode: 0 } }, '500x'],
     ['no code at all', { msg: 'x' }, 'x'],
   ])('%s', async (_name, answer, rejection) => {
+    await loggedIn();
     backend.current.failNext({ path: '/zq/user/get/doc/detail/:id', answer });
     const call = api.apiDocDetail({ id: 7 });
     if (rejection === null) {
       await expect(call).resolves.toEqual(answer);
-      expect(networkToasts()).toBe(0);
+      expect(info).not.toHaveBeenCalled();
     } else {
       await expect(call).rejects.toThrow(new Error(rejection));
-      expect(networkToasts()).toBe(1);
+      // Only the one default toast: no session end, no second message.
+      expect(info.mock.calls).toEqual([['网络错误']]);
     }
+    expect(fail).not.toHaveBeenCalled();
+    expect(router.current.calls).toHaveLength(0);
+    expect(await readToken()).not.toBeNull();
     expect(lastRequest().url).toBe(`${BASE}/get/doc/detail/7`);
   });
 
@@ -620,8 +651,8 @@ describe('an expired session', () => {
     });
     const call = watch(api.apiGetUserInfo());
     await settle();
-    expect(info).toHaveBeenCalledWith('请重新登录');
-    expect(networkToasts()).toBe(0);
+    expect(info.mock.calls).toEqual([['请重新登录']]);
+    expect(fail).not.toHaveBeenCalled();
     expect(await readToken()).toBeNull();
     expect(router.current.opened('login')).toHaveLength(1);
     expect(call.settled).toBe(false);
@@ -764,5 +795,35 @@ describe('the parcel query', () => {
   test('a code other than "OK" or "0" rejects with "网络错误"', async () => {
     await expect(api.apiMailFlow({ no: 'NOSUCH1' })).rejects.toThrow(/^205/);
     expect(networkToasts()).toBe(1);
+  });
+
+  test('sends no body and no content type', async () => {
+    await api.apiMailFlow({ no: 'SF1402785631209' });
+    const req = lastRequest();
+    expect(req.headers['content-type']).toBeUndefined();
+    expect(bodyText(req)).toBeNull();
+  });
+
+  // The answer settles by the user service's rules, not the shop's.
+  test.each<[string, { status?: number; rawBody?: string; answer?: unknown }, RegExp | null]>([
+    ['"0" without returnCode', { answer: { code: '0', msg: '', data: null } }, null],
+    [
+      'returnCode "0" under "0"',
+      { answer: { code: '0', msg: '查询', data: { returnCode: '0' } } },
+      /^0查询$/,
+    ],
+    ['a numeric code', { answer: { code: 201, msg: '单号不存在' } }, /^201单号不存在$/],
+    ['HTTP 401', { status: 401, rawBody: '' }, /401/],
+  ])('%s', async (_name, failure, rejection) => {
+    const path = new URL(settings.parcelQueryUrl).pathname;
+    backend.current.failNext({ path, ...failure });
+    const call = api.apiMailFlow({ no: 'SF1' });
+    if (rejection === null) {
+      await expect(call).resolves.toEqual(failure.answer);
+      expect(info).not.toHaveBeenCalled();
+    } else {
+      await expect(call).rejects.toThrow(rejection);
+      expect(info.mock.calls).toEqual([['网络错误']]);
+    }
   });
 });
