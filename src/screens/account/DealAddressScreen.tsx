@@ -1,9 +1,208 @@
-import React from 'react';
+import InputItem from '@ant-design/react-native/lib/input-item';
+import List from '@ant-design/react-native/lib/list';
+import Picker from '@ant-design/react-native/lib/picker';
+import TextareaItem from '@ant-design/react-native/lib/textarea-item';
+import React, { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type TextStyle,
+} from 'react-native';
 
-import type { SceneProps } from '../../frame/router';
-import { PlaceholderScene } from '../PlaceholderScene';
+import { popRefresh, type SceneProps } from '../../frame/router';
+import { scaleFont, scaleSize } from '../../frame/scaling';
+import { success } from '../../frame/toast';
+import { useStores } from '../../frame/useStores';
+import type { Address } from '../../services/userTypes';
+import { RecordBottomBar, type BarButton } from './RecordBottomBar';
+import { regionFields, regionOptions } from './regions';
+import { failMissingFields, useRecordOperation } from './useRecordOperation';
 
-// Stands in until this scene's screen is built.
-export default function DealAddressScreen(props: SceneProps): React.JSX.Element {
-  return <PlaceholderScene scene="dealAddress" label="编辑地址" props={props} />;
+const NAME_LIMIT = 8;
+const PLACEHOLDER = '#bbbbbb';
+const ADDR_LIMIT = 100;
+
+function isAddress(value: unknown): value is Address {
+  return typeof value === 'object' && value !== null && 'id' in value;
 }
+
+function present(text: string | undefined): text is string {
+  return typeof text === 'string' && text !== '';
+}
+
+// Adds an address (PageType 1) or edits `item` (PageType 2).
+export default function DealAddressScreen({ PageType, item }: SceneProps): React.JSX.Element {
+  const { myAddressStore } = useStores();
+  const editing = PageType === 2 && isAddress(item) ? item : undefined;
+  const [name, setName] = useState<string | undefined>(editing?.name);
+  const [phone, setPhone] = useState<string | undefined>(editing?.phone);
+  const [province, setProvince] = useState<string | undefined>(editing?.province);
+  const [city, setCity] = useState<string | undefined>(editing?.city);
+  const [county, setCounty] = useState<string | undefined>(editing?.county);
+  const [addr, setAddr] = useState<string | undefined>(editing?.addr);
+  // The picker opens at the stored region.
+  const [citys, setCitys] = useState<string[] | undefined>(
+    editing ? [editing.province, editing.city, editing.county] : undefined,
+  );
+  const confirm = useRecordOperation();
+
+  const chooseRegion = (values: (string | number)[]) => {
+    const chosen = values.map(String);
+    const fields = regionFields(chosen);
+    setCitys(chosen);
+    setProvince(fields.province);
+    setCity(fields.city);
+    setCounty(fields.county);
+  };
+
+  const filledForm = () => {
+    // The picker always sets the county together with province and city.
+    if (
+      !present(name) ||
+      !present(phone) ||
+      !present(province) ||
+      !present(city) ||
+      !present(addr)
+    ) {
+      failMissingFields();
+      return undefined;
+    }
+    return { name, phone, province, city, county: county ?? '', addr };
+  };
+
+  const add = () => {
+    const form = filledForm();
+    if (!form) return;
+    confirm({
+      title: '添加地址',
+      text: '是否确认添加地址',
+      loadingText: '正在加载',
+      run: () => myAddressStore.actionPutAddress(form),
+      succeeded: () => {
+        popRefresh();
+        success('添加成功', 2, undefined, false);
+      },
+      failText: '添加失败',
+    });
+  };
+
+  const save = (address: Address) => {
+    const form = filledForm();
+    if (!form) return;
+    confirm({
+      title: '更新地址',
+      text: '是否确认更新地址',
+      loadingText: '正在更新',
+      run: () => myAddressStore.actionUpdataAddress({ id: address.id, ...form }),
+      succeeded: () => {
+        popRefresh();
+        success('更新成功', 2, undefined, false);
+      },
+      failText: '更新失败',
+    });
+  };
+
+  const remove = (address: Address) =>
+    confirm({
+      title: '删除地址',
+      text: '是否确认删除地址',
+      loadingText: '正在删除',
+      run: () => myAddressStore.actionDeleteAddress({ addrId: address.id }),
+      succeeded: () => {
+        success('删除成功', 2, undefined, false);
+        popRefresh();
+      },
+      failText: '删除失败',
+    });
+
+  const buttons: BarButton[] = editing
+    ? [
+        { text: '删除', plain: true, testID: 'dealAddress-delete', onPress: () => remove(editing) },
+        { text: '保存', testID: 'dealAddress-submit', onPress: () => save(editing) },
+      ]
+    : [{ text: '新增', testID: 'dealAddress-submit', onPress: add }];
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="dealAddress-screen"
+    >
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        <List style={styles.group}>
+          <InputItem
+            testID="dealAddress-name"
+            value={name ?? ''}
+            onChange={(text) => setName(text.slice(0, NAME_LIMIT))}
+            maxLength={NAME_LIMIT}
+            placeholder="请输入姓名"
+            placeholderTextColor={PLACEHOLDER}
+            styles={inputStyles}
+          >
+            姓名
+          </InputItem>
+          <InputItem
+            testID="dealAddress-phone"
+            type="phone"
+            value={phone ?? ''}
+            onChange={setPhone}
+            placeholder="请输入11位手机号"
+            placeholderTextColor={PLACEHOLDER}
+            styles={inputStyles}
+          >
+            电话
+          </InputItem>
+          <Picker data={regionOptions} cols={3} value={citys} onOk={chooseRegion} title="所在城市">
+            {({ toggle }) => (
+              <List.Item
+                testID="dealAddress-region"
+                arrow="horizontal"
+                extra={citys ? citys.join(' ') : '请选择'}
+                onPress={toggle}
+                styles={itemStyles}
+              >
+                所在城市
+              </List.Item>
+            )}
+          </Picker>
+          <List.Item styles={{ ...itemStyles, Line: { borderBottomWidth: 0 } }}>地址</List.Item>
+          <TextareaItem
+            testID="dealAddress-addr"
+            rows={4}
+            count={ADDR_LIMIT}
+            value={addr ?? ''}
+            onChange={(text) => setAddr((text ?? '').slice(0, ADDR_LIMIT))}
+            placeholder="请填写详细的地址"
+            placeholderTextColor={PLACEHOLDER}
+            style={styles.addr}
+          />
+        </List>
+      </ScrollView>
+      <RecordBottomBar buttons={buttons} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const inputStyles = {
+  text: { fontSize: scaleFont(30), color: '#333' },
+  input: { fontSize: scaleFont(30) },
+};
+
+const itemStyles = {
+  Content: { fontSize: scaleFont(30), color: '#333' },
+  Extra: { fontSize: scaleFont(28), color: '#666' },
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  group: { marginTop: scaleSize(20), backgroundColor: '#fff' },
+  // Lined up with the labels above.
+  addr: {
+    fontSize: scaleFont(28),
+    paddingHorizontal: scaleSize(30),
+    // A browser would frame the focused text area; the phone draws no such frame.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+  },
+});
