@@ -1,5 +1,5 @@
 import { Dispatcher, type DemoRequest, type DemoResponse, type Failure } from './core';
-import { pictureRoutes } from './pictures';
+import { createPictureRoutes } from './pictures';
 import { Sessions } from './sessions';
 import { createShopService, type ShopService } from './shop';
 import { createUserService, type UserService } from './user';
@@ -38,7 +38,7 @@ export function createDemoBackend(): DemoBackend {
   dispatcher.add(user.routes);
   dispatcher.add(shop.routes);
   dispatcher.add(parcelRoutes);
-  dispatcher.add(pictureRoutes);
+  dispatcher.add(createPictureRoutes((name) => user.uploads.get(name)));
   return {
     sessions,
     user,

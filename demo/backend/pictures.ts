@@ -84,19 +84,65 @@ function png(name: string): DemoResponse {
   };
 }
 
-// Doctor photos are asked for by doctor id (the version is a query field);
-// member, clinic and shop pictures by their path.
-export const pictureRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/zq/doctor/avtar/:id',
-    handler: ({ params }) => png(`doctor-${params.id}`),
-  },
-  { method: 'GET', path: '/zq/user/img/:name', handler: ({ params }) => png(params.name) },
-  { method: 'GET', path: '/shopimg/:name', handler: ({ params }) => png(params.name) },
-  {
-    method: 'GET',
-    path: '/shopimg/:dir/:name',
-    handler: ({ params }) => png(`${params.dir}-${params.name}`),
-  },
+// A picture a member uploaded, kept as it came.
+export interface UploadedPicture {
+  contentType: string;
+  bytes: Uint8Array;
+}
+
+export type UploadedPictures = (name: string) => UploadedPicture | undefined;
+
+const SIGNATURES: [type: string, offset: number, bytes: number[]][] = [
+  ['image/png', 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+  ['image/jpeg', 0, [0xff, 0xd8, 0xff]],
+  ['image/gif', 0, [0x47, 0x49, 0x46, 0x38]],
+  ['image/webp', 8, [0x57, 0x45, 0x42, 0x50]],
 ];
+
+// The picture type the bytes start with, if any. Uploads are served with the
+// type read here, never with one the uploader named, so an upload cannot
+// come back as a page.
+export function pictureType(bytes: Uint8Array): string | undefined {
+  const hit = SIGNATURES.find(([, offset, sig]) => sig.every((b, i) => bytes[offset + i] === b));
+  return hit?.[0];
+}
+
+function memberPicture(name: string, uploaded: UploadedPictures | undefined): DemoResponse {
+  const picture = uploaded?.(name);
+  if (!picture) return png(name);
+  return {
+    status: 200,
+    headers: {
+      'content-type': picture.contentType,
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'max-age=3600',
+    },
+    body: picture.bytes,
+  };
+}
+
+// Doctor photos are asked for by doctor id (the version is a query field);
+// member, clinic and shop pictures by their path. A member's uploaded
+// picture is served as uploaded, every other one is drawn.
+export function createPictureRoutes(uploaded?: UploadedPictures): Route[] {
+  return [
+    {
+      method: 'GET',
+      path: '/zq/doctor/avtar/:id',
+      handler: ({ params }) => png(`doctor-${params.id}`),
+    },
+    {
+      method: 'GET',
+      path: '/zq/user/img/:name',
+      handler: ({ params }) => memberPicture(params.name, uploaded),
+    },
+    { method: 'GET', path: '/shopimg/:name', handler: ({ params }) => png(params.name) },
+    {
+      method: 'GET',
+      path: '/shopimg/:dir/:name',
+      handler: ({ params }) => png(`${params.dir}-${params.name}`),
+    },
+  ];
+}
+
+export const pictureRoutes: Route[] = createPictureRoutes();

@@ -1,4 +1,5 @@
 import * as toast from '../frame/toast';
+import { appendAvatar } from './avatarPart';
 import { encodeForm, sendJson, type FieldValue, type HttpRequest } from './http';
 import { openLogin } from './openLogin';
 import { settings } from './settings';
@@ -156,15 +157,16 @@ function fieldValues<A>(fields: readonly Field<A>[], args: Record<string, FieldV
   );
 }
 
-function avatarBody(fileUrl: string): FormData {
+async function avatarBody(fileUrl: string): Promise<FormData> {
   const form = new FormData();
-  // React Native reads the picture at `uri` while it sends the request.
-  const file = { uri: fileUrl, name: 'image.png', type: 'multipart/form-data' };
-  form.append('file', file as unknown as Blob);
+  await appendAvatar(form, fileUrl);
   return form;
 }
 
-function buildRequest<A>(row: Endpoint<A>, args: Record<string, FieldValue>): HttpRequest {
+async function buildRequest<A>(
+  row: Endpoint<A>,
+  args: Record<string, FieldValue>,
+): Promise<HttpRequest> {
   const url =
     userBase() + row.path.replace(/:(\w+)/g, (_, name: string) => pathSegment(args[name]));
   const headers: Record<string, string> = {};
@@ -172,7 +174,7 @@ function buildRequest<A>(row: Endpoint<A>, args: Record<string, FieldValue>): Ht
   const fields = fieldValues(row.fields ?? [], args);
   if (row.method === 'GET') return { url, method: 'GET', headers, query: fields };
   if (row.upload) {
-    return { url, method: 'POST', headers, body: avatarBody(String(args[row.upload])) };
+    return { url, method: 'POST', headers, body: await avatarBody(String(args[row.upload])) };
   }
   if (row.fields) {
     headers['content-type'] = FORM_TYPE;
@@ -184,7 +186,7 @@ function buildRequest<A>(row: Endpoint<A>, args: Record<string, FieldValue>): Ht
 async function send<A, T>(row: Endpoint<A>, args: Record<string, FieldValue>) {
   let req: HttpRequest;
   try {
-    req = buildRequest(row, args);
+    req = await buildRequest(row, args);
   } catch (error) {
     return fail(error);
   }

@@ -1,4 +1,5 @@
 import type { Route } from '../core';
+import type { UploadedPicture } from '../pictures';
 import type { Sessions } from '../sessions';
 import { UserRecords } from './records';
 import { accountRoutes } from './routes/account';
@@ -14,6 +15,8 @@ export interface UserServiceOptions {
 export interface UserService {
   routes: Route[];
   state: UserRecords;
+  // Members' uploaded pictures by their path under the member picture base.
+  uploads: Map<string, UploadedPicture>;
 }
 
 // The demo user service: its routes over one in-memory set of records.
@@ -22,13 +25,15 @@ export function createUserService(
   options: UserServiceOptions = {},
 ): UserService {
   const state = new UserRecords({ now: options.now, demoMemberId: sessions.demoMember().id });
+  const uploads = new Map<string, UploadedPicture>();
   return {
     routes: [
       ...discoveryRoutes(state),
       ...memberRoutes(state, sessions),
       ...orderRoutes(state, sessions),
-      ...accountRoutes(state, sessions),
+      ...accountRoutes(state, sessions, uploads),
     ],
     state,
+    uploads,
   };
 }

@@ -1,9 +1,66 @@
+import Button from '@ant-design/react-native/lib/button';
 import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SceneProps } from '../../frame/router';
-import { PlaceholderScene } from '../PlaceholderScene';
+import { pop } from '../../frame/router';
+import { scaleSize } from '../../frame/scaling';
+import * as toast from '../../frame/toast';
+import { useStores } from '../../frame/useStores';
+import { setJpush } from '../../services/nativeBridge';
+import type { GlobalStore } from '../../stores/GlobalStore';
+import { clearLocalData } from './clearLocalData';
 
-// Stands in until this scene's screen is built.
-export default function AboutScreen(props: SceneProps): React.JSX.Element {
-  return <PlaceholderScene scene="about" label="关于" props={props} />;
+// The alias the push module gets once nobody is logged in.
+const LOGGED_OUT_ALIAS = '123';
+
+function logOut(globalStore: GlobalStore): void {
+  toast.loading('正在退出');
+  setJpush({ alias: LOGGED_OUT_ALIAS });
+  clearLocalData(globalStore.storage).then(
+    () => {
+      pop();
+      globalStore.setUserNull();
+      toast.success('退出成功', 2, undefined, false);
+    },
+    (error: unknown) => {
+      console.log('log-out failed', error);
+      toast.fail('退出登录失败');
+    },
+  );
 }
+
+// The log-out page.
+export default function AboutScreen(): React.JSX.Element {
+  const { globalStore } = useStores();
+  return (
+    <ScrollView
+      testID="about-screen"
+      style={styles.page}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+    >
+      <View style={styles.row}>
+        <Button
+          testID="about-logout"
+          type="primary"
+          style={styles.button}
+          onPress={() => logOut(globalStore)}
+        >
+          退出登录
+        </Button>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  // One list row holding the button.
+  row: {
+    paddingHorizontal: scaleSize(30),
+    paddingVertical: scaleSize(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  button: { height: scaleSize(88) },
+});

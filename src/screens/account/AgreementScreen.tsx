@@ -1,9 +1,28 @@
 import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { SceneProps } from '../../frame/router';
-import { PlaceholderScene } from '../PlaceholderScene';
+import { scaleFont, scaleSize } from '../../frame/scaling';
+import { agreementText } from './agreementText';
 
-// Stands in until this scene's screen is built.
-export default function AgreementScreen(props: SceneProps): React.JSX.Element {
-  return <PlaceholderScene scene="agreement" label="用户协议" props={props} />;
+// The member usage agreement, read only.
+export default function AgreementScreen(): React.JSX.Element {
+  return (
+    <ScrollView
+      testID="agreement-screen"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+    >
+      <Text testID="agreement-text" style={styles.text}>
+        {agreementText}
+      </Text>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: scaleSize(30), paddingBottom: scaleSize(40) },
+  text: { fontSize: scaleFont(28), lineHeight: scaleSize(48), color: '#333' },
+});

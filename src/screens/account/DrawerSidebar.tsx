@@ -1,17 +1,162 @@
+import Badge from '@ant-design/react-native/lib/badge';
 import { observer } from 'mobx-react';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
-import type { stores } from '../../stores';
+import { images } from '../../frame/images';
+import { open, type SceneProps } from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
+import * as toast from '../../frame/toast';
+import { HostEvents } from '../../services/nativeBridge';
+import type { stores } from '../../stores';
+import type { GlobalStore } from '../../stores/GlobalStore';
+import { avatarSource, openModal, useAvatarEvents, type PictureEvent } from './avatarPicker';
+import { openGated, pressName } from './profileActions';
+import { RenameDialog } from './RenameDialog';
 
 export type DrawerSidebarProps = typeof stores & Record<string, unknown>;
 
-// Stands in until the drawer's own content is built.
+// The drawer hears both avatar events, for the life of the app.
+const PICTURE_EVENTS: readonly PictureEvent[] = [
+  HostEvents.updataHeadLister,
+  HostEvents.IOSupdataHeadLister,
+];
+
+interface MenuEntry {
+  key: string;
+  label: string;
+  icon: ImageSourcePropType;
+  props?: SceneProps;
+  dot?: boolean;
+}
+
+const MENU: readonly MenuEntry[] = [
+  { key: 'orderList', label: '订单', icon: images.drawer.inc_dingdan, dot: true },
+  { key: 'myDocter', label: '医生', icon: images.drawer.inc_yisheng },
+  { key: 'myAddress', label: '地址', icon: images.drawer.inc_dizhi, props: { PageType: 1 } },
+  {
+    key: 'myPatients',
+    label: '就诊人',
+    icon: images.drawer.inc_jiuzhenren,
+    props: { PageType: 1 },
+  },
+  { key: 'discounts', label: '优惠劵', icon: images.drawer.inc_youhuijuan },
+];
+
+function MenuRow({
+  label,
+  icon,
+  dot,
+  testID,
+  onPress,
+}: {
+  label: string;
+  icon: ImageSourcePropType;
+  dot?: boolean;
+  testID: string;
+  onPress(): void;
+}): React.JSX.Element {
+  const text = <Text style={styles.menuLabel}>{label}</Text>;
+  return (
+    <TouchableOpacity testID={testID} style={styles.menuRow} onPress={onPress}>
+      <Image source={icon} style={styles.menuIcon} />
+      {dot ? (
+        <View testID={`${testID}-dot`}>
+          <Badge dot>{text}</Badge>
+        </View>
+      ) : (
+        text
+      )}
+    </TouchableOpacity>
+  );
+}
+
+function updataName(globalStore: GlobalStore, name: string): void {
+  if (name === '') {
+    toast.info('请填写新用户名', 2, undefined, false);
+    return;
+  }
+  toast.loading('正在更改');
+  globalStore.actionUpdataUserName({ userName: name }).then(
+    () => toast.success('更改成功', 2, undefined, false),
+    (error: unknown) => {
+      console.log('renaming the member failed', error);
+      toast.fail('更改失败', 2, undefined, false);
+    },
+  );
+}
+
+// The side drawer's content: who the member is, and the doors to the
+// member's records and the settings.
 function DrawerSidebar({ globalStore }: DrawerSidebarProps): React.JSX.Element {
+  const [nameVisible, setNameVisible] = useState(false);
+  // The last text typed into the rename dialog; it outlives the dialog.
+  const [name, setName] = useState('');
+  useAvatarEvents('drawer', PICTURE_EVENTS, globalStore);
+
+  const { userName, userAvatar } = globalStore;
   return (
     <View testID="drawer-sidebar" style={styles.page}>
-      <Text style={styles.name}>{globalStore.userName}</Text>
+      <View style={styles.header}>
+        <TouchableOpacity testID="drawer-avatar" onPress={() => void openModal('drawer')}>
+          <Image source={avatarSource(userAvatar)} style={styles.avatar} />
+        </TouchableOpacity>
+        <View style={styles.nameRow}>
+          <Text
+            testID="drawer-name"
+            style={styles.name}
+            numberOfLines={1}
+            onPress={() => pressName(userName)}
+          >
+            {userName}
+          </Text>
+          <TouchableOpacity
+            testID="drawer-rename"
+            style={styles.edit}
+            hitSlop={scaleSize(16)}
+            onPress={() => setNameVisible(true)}
+          >
+            <Image source={images.drawer.inc_xiugai} style={styles.editIcon} />
+          </TouchableOpacity>
+        </View>
+      </View>
+      <ScrollView style={styles.menu}>
+        {MENU.map((entry) => (
+          <MenuRow
+            key={entry.key}
+            testID={`drawer-${entry.key}`}
+            label={entry.label}
+            icon={entry.icon}
+            dot={entry.dot}
+            onPress={() => openGated(entry.key, entry.props)}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <MenuRow
+          testID="drawer-setting"
+          label="设置"
+          icon={images.drawer.inc_shezhi}
+          onPress={() => open('setting')}
+        />
+      </View>
+      <RenameDialog
+        visible={nameVisible}
+        onChangeName={setName}
+        onCancel={() => setNameVisible(false)}
+        onConfirm={() => {
+          setNameVisible(false);
+          updataName(globalStore, name);
+        }}
+      />
     </View>
   );
 }
@@ -19,6 +164,45 @@ function DrawerSidebar({ globalStore }: DrawerSidebarProps): React.JSX.Element {
 export default observer(DrawerSidebar);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: scaleSize(120), alignItems: 'center' },
-  name: { fontSize: scaleFont(32), color: '#333' },
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    height: scaleSize(300),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  avatar: {
+    width: scaleSize(126),
+    height: scaleSize(126),
+    borderRadius: scaleSize(63),
+  },
+  nameRow: {
+    width: scaleSize(315),
+    marginTop: scaleSize(24),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: {
+    maxWidth: scaleSize(250),
+    fontSize: scaleFont(30),
+    color: '#232323',
+  },
+  edit: { position: 'absolute', right: 0 },
+  editIcon: { width: scaleSize(26), height: scaleSize(26) },
+  menu: { flex: 1 },
+  menuRow: {
+    height: scaleSize(90),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(50),
+  },
+  menuIcon: { width: scaleSize(50), height: scaleSize(50), marginRight: scaleSize(30) },
+  menuLabel: { fontSize: scaleFont(30), color: '#656565' },
+  footer: {
+    paddingBottom: scaleSize(40),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+  },
 });

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { err, ok, type Route, type RouteContext } from '../../core';
+import { pictureType, type UploadedPicture } from '../../pictures';
 import type { Sessions } from '../../sessions';
 import { doctorById, type DoctorSeed } from '../doctors';
 import type { UserRecords } from '../records';
@@ -12,6 +13,33 @@ const MOBILE = /^1\d{10}$/;
 function isAvatarUpload(ctx: RouteContext): boolean {
   const type = header(ctx, 'content-type') ?? '';
   return type.startsWith('multipart/form-data') && bodyText(ctx).includes('name="file"');
+}
+
+// What Node's own multipart reader gives back; the app's type library
+// (React Native's) has no reading side of FormData.
+interface FilePart {
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+interface Parts {
+  get(name: string): string | FilePart | null;
+}
+
+// The uploaded picture, when the "file" part holds the bytes of one. (React
+// Native's stand-in under jest sends text there; that upload is taken, and
+// the member is shown a drawn picture.)
+async function uploadedPicture(ctx: RouteContext): Promise<UploadedPicture | undefined> {
+  const body = ctx.req.body;
+  if (!body) return undefined;
+  const type = header(ctx, 'content-type') ?? '';
+  const multipart = new Response(body as unknown as BodyInit, {
+    headers: { 'content-type': type },
+  });
+  const form = (await multipart.formData()) as unknown as Parts;
+  const file = form.get('file');
+  if (file === null || typeof file === 'string') return undefined;
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const contentType = pictureType(bytes);
+  return contentType ? { contentType, bytes } : undefined;
 }
 
 // The doctors of the member's visits, each kind in its own list, latest first.
@@ -28,9 +56,13 @@ function myDoctors(records: UserRecords, memberId: number) {
 }
 
 // Login, the member's profile, and the IM and push identities.
-export function accountRoutes(records: UserRecords, sessions: Sessions): Route[] {
+export function accountRoutes(
+  records: UserRecords,
+  sessions: Sessions,
+  uploads: Map<string, UploadedPicture>,
+): Route[] {
   const imTokens = new Map<number, string>();
-  let uploads = 0;
+  let uploadCount = 0;
   return [
     {
       method: 'POST',
@@ -71,10 +103,12 @@ export function accountRoutes(records: UserRecords, sessions: Sessions): Route[]
     {
       method: 'POST',
       path: `${BASE}/upload/img/avatar`,
-      handler: withMember(sessions, (ctx, m) => {
+      handler: withMember(sessions, async (ctx, m) => {
         if (!isAvatarUpload(ctx)) return badRequest('请上传图片');
-        uploads += 1;
-        m.avatar = `avatar-${m.id}-${uploads}.png`;
+        const picture = await uploadedPicture(ctx);
+        uploadCount += 1;
+        m.avatar = `avatar-${m.id}-${uploadCount}.png`;
+        if (picture) uploads.set(m.avatar, picture);
         return ok({ imgPath: m.avatar });
       }),
     },

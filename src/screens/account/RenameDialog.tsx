@@ -1,0 +1,108 @@
+import Modal from '@ant-design/react-native/lib/modal';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { scaleFont, scaleSize } from '../../frame/scaling';
+
+export const NEW_NAME_MAX_LENGTH = 6;
+
+interface Props {
+  visible: boolean;
+  // Every change of the input; the drawer keeps the last one.
+  onChangeName(name: string): void;
+  onCancel(): void;
+  onConfirm(): void;
+}
+
+// The sheet that renames the member. The input starts empty at every opening.
+export function RenameDialog({ visible, onChangeName, onCancel, onConfirm }: Props) {
+  const [typed, setTyped] = useState('');
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (visible) setTyped('');
+  }, [visible]);
+
+  return (
+    // Mounted hidden with the drawer: an appear animation at mount would
+    // swallow an opening in its first 300 ms.
+    <Modal
+      popup
+      visible={visible}
+      animationType="slide-up"
+      animateAppear={false}
+      onClose={onCancel}
+      // Focused once the sheet is in place: focusing it while it is still
+      // below the screen would scroll a browser's page along.
+      onAnimationEnd={(shown) => {
+        if (shown) input.current?.focus();
+      }}
+    >
+      <View testID="drawer-rename-dialog" style={styles.sheet}>
+        <Text style={styles.title}>修改姓名</Text>
+        <Text style={styles.hint}>请输入新用户名</Text>
+        {visible ? (
+          <TextInput
+            ref={input}
+            testID="drawer-rename-input"
+            style={styles.input}
+            value={typed}
+            maxLength={NEW_NAME_MAX_LENGTH}
+            onChangeText={(text) => {
+              setTyped(text);
+              onChangeName(text);
+            }}
+          />
+        ) : null}
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            testID="drawer-rename-cancel"
+            style={[styles.button, styles.cancel]}
+            onPress={onCancel}
+          >
+            <Text style={styles.cancelText}>取消</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="drawer-rename-confirm"
+            style={[styles.button, styles.confirm]}
+            onPress={onConfirm}
+          >
+            <Text style={styles.confirmText}>确认</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    paddingHorizontal: scaleSize(40),
+    paddingTop: scaleSize(36),
+    paddingBottom: scaleSize(40),
+    backgroundColor: '#fff',
+  },
+  title: { fontSize: scaleFont(32), color: '#232323', textAlign: 'center' },
+  hint: { marginTop: scaleSize(30), fontSize: scaleFont(28), color: '#656565' },
+  input: {
+    marginTop: scaleSize(20),
+    height: scaleSize(80),
+    paddingHorizontal: scaleSize(20),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#c1c2c4',
+    borderRadius: scaleSize(8),
+    fontSize: scaleFont(28),
+    color: '#232323',
+  },
+  buttons: { flexDirection: 'row', marginTop: scaleSize(40) },
+  button: {
+    flex: 1,
+    height: scaleSize(80),
+    borderRadius: scaleSize(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { marginRight: scaleSize(20), backgroundColor: '#f5f5f5' },
+  confirm: { marginLeft: scaleSize(20), backgroundColor: '#00bea4' },
+  cancelText: { fontSize: scaleFont(30), color: '#656565' },
+  confirmText: { fontSize: scaleFont(30), color: '#fff' },
+});

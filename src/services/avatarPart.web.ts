@@ -1,0 +1,10 @@
+// A browser's FormData sends only Blobs, so the picked picture (an object URL
+// made by the picker) is read first. Nothing but such a URL is read: the
+// address comes from outside and must not make the app fetch and upload
+// another page's content.
+export async function appendAvatar(form: FormData, fileUrl: string): Promise<void> {
+  if (!fileUrl.startsWith('blob:')) throw new Error('the picked picture is not a local object URL');
+  const response = await fetch(fileUrl);
+  if (!response.ok) throw new Error(`reading the picked picture failed: ${response.status}`);
+  form.append('file', await response.blob(), 'image.png');
+}
