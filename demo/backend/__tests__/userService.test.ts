@@ -265,8 +265,49 @@ describe('booking', () => {
     );
     expect(pay.code).toBe('0');
     expect(pay.data?.data.orderInfo).toContain(num);
+    // Starting leaves it unpaid; the channel's report comes after.
+    expect(d.user.state.orders.get(num)).toMatchObject({ status: 1, payType: '', payTime: 0 });
     expect((await d.call('GET', `/zq/user//get/pay/order/result/${num}`)).data).toBe(true);
+    expect((await d.call('GET', `/zq/user//get/reserve/order/detail/${num}`)).data).toMatchObject({
+      status: 2,
+      payType: 'ALIPAY',
+    });
     expect((await d.call('POST', `/zq/user/cancel/reserve/order/${num}`)).data).toBe(false);
+  });
+
+  test.each([
+    ['its details', (num: string) => `/zq/user//get/reserve/order/detail/${num}`],
+    ['the order list', () => '/zq/user//get/reserve/order/list?page=1&size=5'],
+  ])('a started payment is recorded when the app next reads %s', async (_name, path) => {
+    const d = demo();
+    const created = await d.call<{ reserveNum: string }>(
+      'POST',
+      '/zq/user//create/reserve/order/store',
+      { form: booking() },
+    );
+    const num = created.data?.reserveNum ?? '';
+    await d.call('POST', `/zq/user//pay/reserve/order/${num}`, { form: { payType: 'ALI' } });
+    // A second start (the member cancelled the first in the pay module) is taken, by WeChat.
+    expect((await d.call('POST', `/zq/user//pay/reserve/order/${num}`)).code).toBe('0');
+    expect(d.user.state.orders.get(num)?.status).toBe(1);
+    await d.call('GET', path(num));
+    expect(d.user.state.orders.get(num)).toMatchObject({ status: 2, payType: 'WXPAY' });
+    expect(d.user.state.orders.get(num)?.payTime).toBeGreaterThan(0);
+    expect((await d.call('GET', `/zq/user//get/pay/order/result/${num}`)).data).toBe(true);
+  });
+
+  test('cancelling after a pay start the channel never reported drops it', async () => {
+    const d = demo();
+    const created = await d.call<{ reserveNum: string }>(
+      'POST',
+      '/zq/user//create/reserve/order/store',
+      { form: booking() },
+    );
+    const num = created.data?.reserveNum ?? '';
+    await d.call('POST', `/zq/user//pay/reserve/order/${num}`);
+    expect((await d.call('POST', `/zq/user/cancel/reserve/order/${num}`)).data).toBe(true);
+    expect((await d.call('GET', `/zq/user//get/pay/order/result/${num}`)).data).toBeNull();
+    expect(d.user.state.orders.get(num)).toMatchObject({ status: 0, payTime: 0 });
   });
 
   test('cancelling an unpaid booking gives back the place and the coupon', async () => {

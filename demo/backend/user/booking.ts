@@ -112,6 +112,7 @@ export function book(
 export function cancel(records: UserRecords, memberId: number, order: OrderRecord): boolean {
   if (order.mid !== 2 || order.status !== 1) return false;
   order.status = 0;
+  delete order.startedPay;
   const slot = records.slots.get(order.schedulingId ?? -1);
   if (slot) slot.count += 1;
   const coupon = records.member(memberId).coupons.find((c) => c.id === order.ticketId);
@@ -119,8 +120,23 @@ export function cancel(records: UserRecords, memberId: number, order: OrderRecor
   return true;
 }
 
-// What the host's pay module receives inside the answer. The demo's payment
-// channel always goes through, so the order counts as paid from here on.
+// A pay start leaves the reservation unpaid: the payment is made in the host's
+// pay module, and the channel tells the service afterwards. The demo's channel
+// reports every started payment as made, by the next time the app reads the
+// order (its pay result, its details or the order list).
+export function startPayment(order: OrderRecord, payType: string): void {
+  order.startedPay = payType;
+}
+
+export function recordStartedPayment(order: OrderRecord, nowSeconds: number): void {
+  if (order.startedPay === undefined) return;
+  if (order.mid === 2 && order.status === 1) {
+    Object.assign(order, { status: 2, payType: order.startedPay, payTime: nowSeconds });
+  }
+  delete order.startedPay;
+}
+
+// What the host's pay module receives inside the answer.
 export function payParams(reserveNum: string, payType: string, nowSeconds: number) {
   if (payType === 'ALIPAY') {
     return {

@@ -85,6 +85,8 @@ export interface OrderRecord {
   orderAmount: string;
   payType: string;
   payTime: number;
+  // Channel of a payment started but not yet reported back by the channel.
+  startedPay?: string;
   orderTime: number;
   isComment: '0' | '1';
   schedulingId?: number;

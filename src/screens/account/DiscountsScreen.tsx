@@ -1,9 +1,144 @@
-import React from 'react';
+import { observer } from 'mobx-react';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  InteractionManager,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import type { SceneProps } from '../../frame/router';
-import { PlaceholderScene } from '../PlaceholderScene';
+import { scaleFont, scaleSize } from '../../frame/scaling';
+import { useStores } from '../../frame/useStores';
+import { RefreshState } from '../../stores/RefreshState';
+import type { PageResult } from '../../stores/paging';
+import { CouponCard } from '../../widgets/CouponCard';
+import type { PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
+import { CouponList } from './CouponList';
 
-// Stands in until this scene's screen is built.
-export default function DiscountsScreen(props: SceneProps): React.JSX.Element {
-  return <PlaceholderScene scene="discounts" label="优惠券" props={props} />;
+type TabKey = 'canUse' | 'unUse';
+
+const ROUTES: { key: TabKey; title: string }[] = [
+  { key: 'canUse', title: '未使用' },
+  { key: 'unUse', title: '已过期' },
+];
+
+const SELECTED = '#01A1E0';
+
+// The member's coupons: those to use and the expired ones, one tab each.
+function DiscountsScreen(): React.JSX.Element {
+  const { discountsStore } = useStores();
+  const [index, setIndex] = useState(0);
+  const [swipeEnabled, setSwipeEnabled] = useState(true);
+  // Until a first load has ended the lists stay blank rather than "empty".
+  const [loadedOnce, setLoadedOnce] = useState(false);
+  const lists = {
+    canUse: useRef<PagedRefreshListHandle>(null),
+    unUse: useRef<PagedRefreshListHandle>(null),
+  };
+  const touchStart = useRef({ x: 0, y: 0 });
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => {
+      lists.canUse.current?.beginHeaderRefresh();
+      lists.unUse.current?.beginHeaderRefresh();
+    });
+    return () => {
+      task.cancel();
+      discountsStore.setAllNull();
+    };
+    // The list handles are refs: read when the task runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [discountsStore]);
+
+  const load = (tab: TabKey, RE: boolean) => {
+    const request: Promise<PageResult> =
+      tab === 'canUse'
+        ? discountsStore.actionCanUseList({ RE })
+        : discountsStore.actionUnUseList({ RE });
+    request
+      .then(
+        (state) => lists[tab].current?.endRefreshing(state),
+        () => lists[tab].current?.endRefreshing(RefreshState.Failure),
+      )
+      .finally(() => setLoadedOnce(true));
+  };
+
+  // A mostly vertical drag scrolls the list; only a mostly sideways one may change tabs.
+  const onTouchStart = (event: GestureResponderEvent) => {
+    touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  };
+  const onTouchMove = (event: GestureResponderEvent) => {
+    const dx = Math.abs(event.nativeEvent.pageX - touchStart.current.x);
+    const dy = Math.abs(event.nativeEvent.pageY - touchStart.current.y);
+    setSwipeEnabled(!(dy > dx));
+  };
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+    const tab = route.key as TabKey;
+    return (
+      <CouponList
+        ref={lists[tab]}
+        rows={tab === 'canUse' ? discountsStore.canUseList : discountsStore.unUseList}
+        renderCoupon={(coupon) => <CouponCard item={coupon} />}
+        onHeaderRefresh={() => load(tab, true)}
+        onFooterRefresh={() => load(tab, false)}
+        showEmpty={loadedOnce}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        testID={`discounts-${tab}`}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="discounts-screen">
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        swipeEnabled={swipeEnabled}
+        // Both lists are built at once, so both can start their first load together.
+        lazyPreloadDistance={ROUTES.length}
+        initialLayout={{ width: Dimensions.get('window').width }}
+        commonOptions={{ labelStyle: styles.label }}
+        options={{
+          canUse: { testID: 'discounts-tab-canUse' },
+          unUse: { testID: 'discounts-tab-unUse' },
+        }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            activeColor={SELECTED}
+            inactiveColor="#333333"
+          />
+        )}
+      />
+    </View>
+  );
 }
+
+export default observer(DiscountsScreen);
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#f5f5f5',
+  },
+  tabBar: {
+    height: scaleSize(80),
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  indicator: {
+    backgroundColor: SELECTED,
+  },
+  label: {
+    fontSize: scaleFont(28),
+  },
+});

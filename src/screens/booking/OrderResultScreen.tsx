@@ -1,9 +1,187 @@
-import React from 'react';
+import { observer } from 'mobx-react';
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { SceneProps } from '../../frame/router';
-import { PlaceholderScene } from '../PlaceholderScene';
+import { scaleFont, scaleSize } from '../../frame/scaling';
+import * as toast from '../../frame/toast';
+import { useStores } from '../../frame/useStores';
+import { subscribe } from '../../services/events';
+import { aliPay, HostEvents, PayOutcome, weChatPay } from '../../services/nativeBridge';
+import { PayModal } from '../../widgets/PayModal';
+import { BookedDoctor } from './BookedDoctor';
+import { VISIT_COLORS } from './BookingSection';
+import { LabelLine, OutcomeLine, ResultCard } from './ResultCards';
 
-// Stands in until this scene's screen is built.
-export default function OrderResultScreen(props: SceneProps): React.JSX.Element {
-  return <PlaceholderScene scene="orderResult" label="支付结果" props={props} />;
+export interface OrderResultProps {
+  // 1 the reservation was created, 2 its creation failed.
+  ResultType?: number;
 }
+
+// How a booking ended, and paying the reservation it created.
+function OrderResultScreen({ ResultType }: OrderResultProps): React.JSX.Element {
+  const { creatOrderStore, globalStore } = useStores();
+  // Set while a pay request runs: a payment is started once.
+  const paying = useRef(false);
+  const created = creatOrderStore.createdResult;
+  const payResult = creatOrderStore.payResult;
+  const booked = Number(ResultType) === 1;
+
+  useEffect(() => {
+    creatOrderStore.setPayResult(0);
+    const order = creatOrderStore.createdResult;
+    if (order && order.doctorId !== undefined && order.doctorId !== null) {
+      // The store logs a failure; the card keeps what it shows.
+      creatOrderStore.actionDocDetail({ id: order.doctorId }).catch(() => undefined);
+    }
+
+    const onPayResult = (payload?: unknown) => {
+      toast.hide();
+      const outcome = typeof payload === 'number' ? String(payload) : payload;
+      switch (outcome) {
+        case PayOutcome.paid:
+          toast.success('支付成功', 2, undefined, false);
+          creatOrderStore.setPayResult(1);
+          break;
+        case PayOutcome.failed:
+          toast.fail('支付失败', 2, undefined, false);
+          creatOrderStore.setPayResult(2);
+          break;
+        case PayOutcome.cancelled:
+          toast.fail('支付取消', 2, undefined, false);
+          creatOrderStore.setPayResult(2);
+          break;
+        case PayOutcome.undecided: {
+          const reserveNum = creatOrderStore.createdResult?.reserveNum;
+          if (!reserveNum) break;
+          toast.loading('查询支付结果');
+          // The query itself sets payResult.
+          creatOrderStore.actionMPayResult({ reserveNum }).then(
+            () => {
+              toast.hide();
+              toast.success('支付成功');
+            },
+            () => {
+              toast.hide();
+              toast.fail('支付失败', 2, undefined, false);
+            },
+          );
+          break;
+        }
+        default:
+          break;
+      }
+    };
+    const subscription = subscribe(HostEvents.setPayResult, onPayResult);
+    return () => {
+      subscription.remove();
+      creatOrderStore.actionSetInit();
+    };
+  }, [creatOrderStore]);
+
+  const startPay = (payType: 'ALI' | undefined, handOver: (payParams: string) => void) => {
+    const reserveNum = creatOrderStore.createdResult?.reserveNum;
+    if (!reserveNum || paying.current) return;
+    paying.current = true;
+    toast.loading('正在支付');
+    creatOrderStore.actionMPay({ reserveNum, payType }).then(
+      (answer) => {
+        paying.current = false;
+        // The loading toast stays until the host reports the outcome.
+        handOver(JSON.stringify(answer));
+      },
+      (error: unknown) => {
+        paying.current = false;
+        toast.hide();
+        toast.fail('支付失败');
+        console.log('pay reservation', error);
+      },
+    );
+  };
+  const openWechat = () => startPay(undefined, weChatPay);
+  const openALi = () => startPay('ALI', aliPay);
+  const mPay = () => globalStore.openPayModal();
+
+  return (
+    <View style={styles.page} testID="orderResult-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <ResultCard>
+          <Text style={styles.thanks}>感谢您信任澄禾中医，愿您早日康复。</Text>
+          <OutcomeLine
+            good={booked}
+            text={booked ? '预约成功' : '预约失败'}
+            testID="orderResult-booking"
+          />
+          {payResult === 0 ? null : (
+            <OutcomeLine
+              good={payResult === 1}
+              text={payResult === 1 ? '支付成功' : '支付失败'}
+              testID="orderResult-payment"
+            />
+          )}
+        </ResultCard>
+        <ResultCard title="约诊信息" testID="orderResult-order">
+          <LabelLine label="约诊类型" value={created?.type ?? ''} />
+          <LabelLine label="订单号" value={created?.reserveNum ?? ''} />
+          <LabelLine label="就诊时间" value={created?.time ?? ''} />
+          <LabelLine label="就诊地点" value={created?.addr ?? ''} />
+        </ResultCard>
+        <ResultCard title="医生">
+          <BookedDoctor doctor={creatOrderStore} separator=" " testID="orderResult-doctor" />
+        </ResultCard>
+        <ResultCard title="就诊人">
+          <Text style={styles.patient} testID="orderResult-patient">
+            {created ? `${created.name ?? ''}  ${created.gender ?? ''}  ${created.age ?? ''}` : ''}
+          </Text>
+        </ResultCard>
+      </ScrollView>
+      <View style={styles.bar}>
+        {booked && payResult !== 1 ? (
+          <TouchableOpacity
+            style={styles.pay}
+            onPress={mPay}
+            accessibilityRole="button"
+            testID="orderResult-pay"
+          >
+            <Text style={styles.payText}>支付</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <PayModal openWechat={openWechat} openALi={openALi} />
+    </View>
+  );
+}
+
+export default observer(OrderResultScreen);
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#f5f5f5',
+  },
+  content: {
+    paddingBottom: scaleSize(40),
+  },
+  thanks: {
+    textAlign: 'center',
+    fontSize: scaleFont(26),
+    color: '#666666',
+  },
+  patient: {
+    fontSize: scaleFont(28),
+    color: '#333333',
+  },
+  bar: {
+    minHeight: scaleSize(100),
+    backgroundColor: '#ffffff',
+  },
+  pay: {
+    height: scaleSize(100),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: VISIT_COLORS[1],
+  },
+  payText: {
+    fontSize: scaleFont(32),
+    color: '#ffffff',
+  },
+});

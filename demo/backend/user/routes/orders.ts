@@ -1,6 +1,13 @@
 import { ok, type Route, type RouteContext } from '../../core';
 import type { Sessions } from '../../sessions';
-import { book, cancel, payParams, type BookingForm } from '../booking';
+import {
+  book,
+  cancel,
+  payParams,
+  recordStartedPayment,
+  startPayment,
+  type BookingForm,
+} from '../booking';
 import { doctorById } from '../doctors';
 import type { UserRecords } from '../records';
 import { REVIEW_TAGS } from '../reviews';
@@ -56,9 +63,9 @@ export function orderRoutes(records: UserRecords, sessions: Sessions): Route[] {
         if (!order || order.mid !== 2) return notFound('订单不存在');
         if (order.status !== 1) return wrongState('订单当前状态不能支付');
         const payType = channel(form);
-        const now = records.nowSeconds();
-        Object.assign(order, { status: 2, payType, payTime: now });
-        return ok({ data: payParams(order.reserveNum, payType, now) });
+        // Starting again (after a payment the member cancelled) replaces the channel.
+        startPayment(order, payType);
+        return ok({ data: payParams(order.reserveNum, payType, records.nowSeconds()) });
       }),
     },
     {
@@ -67,6 +74,7 @@ export function orderRoutes(records: UserRecords, sessions: Sessions): Route[] {
       handler: withMember(sessions, ({ params }, m) => {
         const order = records.order(m.id, params.reserveNum);
         if (!order) return notFound('订单不存在');
+        recordStartedPayment(order, records.nowSeconds());
         const paidAt = order.mid === 1 ? (order.recipe?.payTime ?? 0) : order.payTime;
         return ok(paidAt > 0 ? true : null);
       }),
@@ -94,6 +102,8 @@ export function orderRoutes(records: UserRecords, sessions: Sessions): Route[] {
       path: `${BASE}/get/reserve/order/list`,
       handler: withMember(sessions, ({ query }, m) => {
         const name = text(query.get('doctorName'));
+        const now = records.nowSeconds();
+        for (const order of records.ordersOf(m.id)) recordStartedPayment(order, now);
         const rows = records
           .ordersOf(m.id)
           .filter((o) => name === '' || (doctorById(o.doctorId)?.doctorName ?? '').includes(name))
@@ -106,7 +116,9 @@ export function orderRoutes(records: UserRecords, sessions: Sessions): Route[] {
       path: `${BASE}/get/reserve/order/detail/:reserveNum`,
       handler: withMember(sessions, ({ params }, m) => {
         const order = records.order(m.id, params.reserveNum);
-        return order ? ok(orderDetail(order)) : notFound('订单不存在');
+        if (!order) return notFound('订单不存在');
+        recordStartedPayment(order, records.nowSeconds());
+        return ok(orderDetail(order));
       }),
     },
     {

@@ -1,0 +1,62 @@
+import React, { forwardRef } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { scaleSize } from '../../frame/scaling';
+import type { CouponTicket } from '../../services/userTypes';
+import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
+import { CouponsEmpty } from './CouponsEmpty';
+
+export interface CouponListProps {
+  rows: CouponTicket[] | null;
+  renderCoupon: (coupon: CouponTicket) => React.ReactElement;
+  onHeaderRefresh: () => void;
+  onFooterRefresh: () => void;
+  showEmpty: boolean;
+  onTouchStart?: (event: GestureResponderEvent) => void;
+  onTouchMove?: (event: GestureResponderEvent) => void;
+  testID: string;
+}
+
+// A paged list of coupon cards, keyed by coupon id.
+export const CouponList = forwardRef<PagedRefreshListHandle, CouponListProps>(function CouponList(
+  {
+    rows,
+    renderCoupon,
+    onHeaderRefresh,
+    onFooterRefresh,
+    showEmpty,
+    onTouchStart,
+    onTouchMove,
+    testID,
+  },
+  ref,
+) {
+  return (
+    <PagedRefreshList<CouponTicket>
+      ref={ref}
+      data={rows ?? []}
+      keyExtractor={(coupon, index) => String(coupon?.id ?? `none-${index}`)}
+      renderItem={({ item }) =>
+        item ? <View style={styles.row}>{renderCoupon(item)}</View> : null
+      }
+      onHeaderRefresh={onHeaderRefresh}
+      onFooterRefresh={onFooterRefresh}
+      ListEmptyComponent={() => <CouponsEmpty shown={showEmpty} />}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      style={styles.list}
+      testID={testID}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+    backgroundColor: '#f5f5f5',
+  },
+  row: {
+    marginTop: scaleSize(20),
+    marginHorizontal: scaleSize(24),
+  },
+});

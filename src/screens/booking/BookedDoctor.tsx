@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react';
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { scaleFont, scaleSize } from '../../frame/scaling';
+import { DoctorBaseUrl } from '../../services/userApi';
+import type { BookedDoctor as Doctor } from '../../stores/bookedDoctor';
+
+// The specialities are JSON text of a list; a text that is no such list is
+// shown as it is rather than dropped.
+export function specialityText(field: string | undefined, separator: string): string {
+  if (!field) return '';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(field);
+  } catch {
+    return field;
+  }
+  if (!Array.isArray(parsed)) return field;
+  return parsed
+    .filter((item) => typeof item === 'string' || typeof item === 'number')
+    .join(separator);
+}
+
+export function doctorPhoto(doctor: Pick<Doctor, 'doctorId' | 'avatar'>): { uri: string } {
+  return { uri: `${DoctorBaseUrl}${doctor.doctorId}?v=${doctor.avatar}` };
+}
+
+// Photo, name, department and title, and the specialities on one line; the
+// doctor is a store's copy, redrawn when it arrives.
+export const BookedDoctor = observer(function BookedDoctor({
+  doctor,
+  separator,
+  testID,
+}: {
+  doctor: Doctor;
+  // Between two specialities.
+  separator: string;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Image source={doctorPhoto(doctor)} style={styles.photo} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.name}>{doctor.doctorName}</Text>
+          {`  ${doctor.dept ?? ''}  ${doctor.position ?? ''}`}
+        </Text>
+        <Text style={styles.field} numberOfLines={1}>
+          {`擅长：${specialityText(doctor.field, separator)}`}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  photo: {
+    width: scaleSize(100),
+    height: scaleSize(100),
+    borderRadius: scaleSize(50),
+    backgroundColor: '#e9eef1',
+  },
+  texts: {
+    flex: 1,
+    marginLeft: scaleSize(24),
+  },
+  title: {
+    fontSize: scaleFont(26),
+    color: '#666666',
+  },
+  name: {
+    fontSize: scaleFont(30),
+    color: '#333333',
+  },
+  field: {
+    marginTop: scaleSize(14),
+    fontSize: scaleFont(24),
+    color: '#999999',
+  },
+});

@@ -1,0 +1,111 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { images } from '../../frame/images';
+import { scaleFont, scaleSize } from '../../frame/scaling';
+import type { Address, Patient } from '../../services/userTypes';
+
+// The boxes that open the patient and address choosers.
+
+function AddHint({ text }: { text: string }): React.JSX.Element {
+  return (
+    <View style={styles.hint}>
+      <Text style={styles.hintText}>{text}</Text>
+      <Image source={images.global.yzdd_tianjia} style={styles.add} />
+    </View>
+  );
+}
+
+export function PatientBox({
+  patient,
+  onPress,
+  testID,
+}: {
+  patient: Patient | null;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity style={styles.box} onPress={onPress} testID={testID}>
+      {patient ? (
+        <Text style={styles.value} numberOfLines={1}>
+          {`${patient.name}   ${patient.gender}   ${patient.birthTime}岁   ${patient.phone}`}
+        </Text>
+      ) : (
+        <AddHint text="点击添加就诊人" />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+function Line({ label, value }: { label: string; value: string }): React.JSX.Element {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, styles.lineValue]}>{value}</Text>
+    </View>
+  );
+}
+
+export function AddressBox({
+  address,
+  onPress,
+  testID,
+}: {
+  address: Address | null;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity style={styles.box} onPress={onPress} testID={testID}>
+      {address ? (
+        <View>
+          <Line label="联 系 人 ：" value={address.name} />
+          <Line label="联系方式：" value={address.phone} />
+          <Line
+            label="联系地址："
+            value={`${address.province}${address.city}${address.county}${address.addr}`}
+          />
+        </View>
+      ) : (
+        <AddHint text="暂无到家地址" />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: scaleSize(60),
+    justifyContent: 'center',
+  },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  hintText: {
+    fontSize: scaleFont(28),
+    color: '#999999',
+  },
+  add: {
+    width: scaleSize(40),
+    height: scaleSize(40),
+  },
+  value: {
+    fontSize: scaleFont(28),
+    color: '#333333',
+  },
+  line: {
+    flexDirection: 'row',
+    paddingVertical: scaleSize(6),
+  },
+  label: {
+    width: scaleSize(150),
+    fontSize: scaleFont(28),
+    color: '#666666',
+  },
+  lineValue: {
+    flex: 1,
+  },
+});

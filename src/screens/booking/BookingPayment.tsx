@@ -1,0 +1,84 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { scaleFont, scaleSize } from '../../frame/scaling';
+import type { Amount, CouponTicket } from '../../services/userTypes';
+
+export interface BookingPaymentProps {
+  fee: Amount | null;
+  coupon: CouponTicket | null;
+  due: Amount;
+  // What stands before the fee and before the amount due.
+  feePrefix: string;
+  duePrefix: string;
+  onChooseCoupon: () => void;
+  testID: string;
+}
+
+// Fee, coupon line and amount due of a booking.
+export function BookingPayment({
+  fee,
+  coupon,
+  due,
+  feePrefix,
+  duePrefix,
+  onChooseCoupon,
+  testID,
+}: BookingPaymentProps): React.JSX.Element {
+  return (
+    <View>
+      <View style={styles.line}>
+        <Text style={styles.label}>预约金额</Text>
+        <Text style={styles.value} testID={`${testID}-fee`}>{`${feePrefix}${fee ?? 0}`}</Text>
+      </View>
+      <TouchableOpacity style={styles.line} onPress={onChooseCoupon} testID={`${testID}-coupon`}>
+        <Text style={styles.label}>优惠</Text>
+        <Text style={[styles.value, coupon ? styles.saving : styles.hint]} numberOfLines={1}>
+          {coupon ? `省${coupon.denomination}元，优惠卷下单立减` : '请选择优惠劵'}
+          {'···'}
+        </Text>
+      </TouchableOpacity>
+      <View style={[styles.line, styles.last]}>
+        <Text style={styles.label}>合计</Text>
+        <Text style={[styles.value, styles.due]} testID={`${testID}-due`}>
+          {`${duePrefix}${due}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    height: scaleSize(80),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  last: {
+    borderBottomWidth: 0,
+  },
+  label: {
+    fontSize: scaleFont(28),
+    color: '#333333',
+  },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    marginLeft: scaleSize(30),
+    fontSize: scaleFont(28),
+    color: '#333333',
+  },
+  saving: {
+    color: '#EE5451',
+  },
+  hint: {
+    color: '#999999',
+  },
+  due: {
+    fontSize: scaleFont(32),
+    color: '#EE5451',
+  },
+});

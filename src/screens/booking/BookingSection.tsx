@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scaleFont, scaleSize } from '../../frame/scaling';
+
+// A heading band over a white block, as every part of a booking is drawn.
+export function BookingSection({
+  title,
+  children,
+  flush = false,
+}: {
+  title: string;
+  children: React.ReactNode;
+  // For blocks of lines that bring their own height.
+  flush?: boolean;
+}): React.JSX.Element {
+  return (
+    <View>
+      <Text style={styles.heading}>{title}</Text>
+      <View style={[styles.body, flush && styles.flush]}>{children}</View>
+    </View>
+  );
+}
+
+export const VISIT_COLORS = { 1: '#01A1E0', 2: '#00bea4' } as const;
+
+const styles = StyleSheet.create({
+  heading: {
+    paddingHorizontal: scaleSize(30),
+    paddingTop: scaleSize(28),
+    paddingBottom: scaleSize(16),
+    fontSize: scaleFont(26),
+    color: '#999999',
+  },
+  body: {
+    backgroundColor: '#ffffff',
+    paddingHorizontal: scaleSize(30),
+    paddingVertical: scaleSize(28),
+  },
+  flush: {
+    paddingVertical: 0,
+  },
+});

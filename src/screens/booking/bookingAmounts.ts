@@ -1,0 +1,55 @@
+import Decimal from 'decimal.js';
+
+import type { Amount, ConsultationFee, CouponTicket, YueType } from '../../services/userTypes';
+
+// Money of a booking: the visit's fee, whether a coupon applies to it, and the
+// amount due. All in exact decimals; a value that is no number counts as absent.
+
+export function toDecimal(value: unknown): Decimal | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value);
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  try {
+    const parsed = new Decimal(value.trim());
+    return parsed.isFinite() ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+// The fee of one kind of visit as the service sent it, or null when there is
+// none to work with.
+export function visitFee(fees: ConsultationFee | null, visit: YueType): Amount | null {
+  if (!fees) return null;
+  const fee = visit === 1 ? fees.storeFee : fees.homeFee;
+  return fee !== null && fee !== undefined && toDecimal(fee) !== null ? fee : null;
+}
+
+// A minimum equal to the fee is reached.
+export function reachesMinimum(coupon: CouponTicket, fee: Amount): boolean {
+  const minimum = toDecimal(coupon.useRules);
+  const amount = toDecimal(fee);
+  return minimum !== null && amount !== null && minimum.lessThanOrEqualTo(amount);
+}
+
+// The chosen coupon, when it is of this visit's kind, the fee reaches its
+// minimum and its value is a number; otherwise the booking takes no coupon.
+export function appliedCoupon(
+  coupon: CouponTicket | null,
+  visit: YueType,
+  fee: Amount | null,
+): CouponTicket | null {
+  if (!coupon || fee === null) return null;
+  if (Number(coupon.useType) !== visit) return null;
+  if (toDecimal(coupon.denomination) === null) return null;
+  return reachesMinimum(coupon, fee) ? coupon : null;
+}
+
+// What the member pays: the fee as it came without a coupon, else the fee less
+// the coupon, never below zero; 0 while there is no fee.
+export function amountDue(fee: Amount | null, coupon: CouponTicket | null): Amount {
+  if (fee === null) return 0;
+  const amount = toDecimal(fee);
+  const off = coupon ? toDecimal(coupon.denomination) : null;
+  if (!amount || !off) return fee;
+  return Decimal.max(amount.minus(off), 0).toFixed();
+}

@@ -1,0 +1,98 @@
+import Modal from '@ant-design/react-native/lib/modal';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { checkToken } from '../../frame/checkToken';
+import { open, replace, type SceneProps } from '../../frame/router';
+import * as toast from '../../frame/toast';
+import { useStores } from '../../frame/useStores';
+import type { YueType } from '../../services/userTypes';
+import { amountDue, appliedCoupon, visitFee } from './bookingAmounts';
+
+// What both booking screens share: the fee load, the chooser gates, the money
+// and the one create call; each screen checks and builds its own form.
+export function useBookingForm(visit: YueType) {
+  const { reserveStore, creatOrderStore } = useStores();
+  // Set from the first "确定" on: a booking is created once.
+  const creating = useRef(false);
+
+  const getDocConsultationfee = useCallback(async () => {
+    toast.loading('正在加载');
+    try {
+      const id = reserveStore.doctorId;
+      if (id === null) throw new Error('no doctor to load the fee of');
+      await reserveStore.actionDocConsultationfee({ id });
+      toast.hide();
+    } catch (error) {
+      toast.fail('请求错误');
+      console.log('getDocConsultationfee', error);
+    }
+  }, [reserveStore]);
+
+  useEffect(() => {
+    void getDocConsultationfee();
+    // Patient, address and coupon belong to this booking only.
+    return () => {
+      creatOrderStore.setPatientInfo(null);
+      creatOrderStore.setAddress(null);
+      creatOrderStore.actionChooseDiscount(null);
+    };
+  }, [getDocConsultationfee, creatOrderStore]);
+
+  const gate = (scene: string, props: SceneProps) => {
+    checkToken().then(
+      () => open(scene, props),
+      (error: unknown) => console.log('login gate', error),
+    );
+  };
+  const choosePatient = () => gate('myPatients', { PageType: 2 });
+  const chooseAdress = () => gate('myAddress', { PageType: 2, ChoseType: 1 });
+  const chooseDoscounts = () => gate('choseDiscounts', { DiscountsType: visit });
+
+  const fee = visitFee(reserveStore.docConsultationfee, visit);
+  // A coupon of another kind, or one whose minimum the fee misses, is not taken.
+  const coupon = appliedCoupon(creatOrderStore.discount, visit, fee);
+  const total = amountDue(fee, coupon);
+
+  // Asks for confirmation, then runs `create` once and hands over to the result.
+  const confirmAndCreate = (create: () => Promise<void>) => {
+    if (creating.current) return;
+    Modal.alert('提交订单', '是否确认提交订单', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确定',
+        onPress: () => {
+          if (creating.current) return;
+          creating.current = true;
+          toast.loading('正在提交');
+          create().then(
+            () => {
+              // Toasts stack: the loading one goes first.
+              toast.hide();
+              toast.success('提交成功', 1, undefined, false);
+              replace('orderResult', { ResultType: 1, YueType: 1 });
+            },
+            (error: unknown) => {
+              toast.hide();
+              toast.fail('提交失败', 2, undefined, false);
+              replace('orderResult', { ResultType: 2, YueType: 1 });
+              console.log('create reservation', error);
+            },
+          );
+        },
+      },
+    ]);
+  };
+
+  return {
+    reserveStore,
+    creatOrderStore,
+    fee,
+    coupon,
+    total,
+    isCreating: () => creating.current,
+    choosePatient,
+    chooseAdress,
+    chooseDoscounts,
+    confirmAndCreate,
+  };
+}
