@@ -19,6 +19,10 @@ async function openScene(
   await page.goto(journey.url);
   await page.getByTestId('app-root').waitFor({ timeout: 20000 });
   await page.waitForFunction(() => window.__router !== undefined);
+  // Distances need the member's position: let the host's answer to the
+  // start-up position request arrive first (it comes after 200 ms).
+  await page.waitForFunction(() => window.__host?.calls.some((call) => call.module === 'Location'));
+  await page.waitForTimeout(500);
   await page.evaluate(([k, p]) => window.__router?.open(k, p), [key, props] as const);
   await page.getByTestId(`${key}-screen`).waitFor({ timeout: 10000 });
   return page;

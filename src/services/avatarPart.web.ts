@@ -6,5 +6,7 @@ export async function appendAvatar(form: FormData, fileUrl: string): Promise<voi
   if (!fileUrl.startsWith('blob:')) throw new Error('the picked picture is not a local object URL');
   const response = await fetch(fileUrl);
   if (!response.ok) throw new Error(`reading the picked picture failed: ${response.status}`);
-  form.append('file', await response.blob(), 'image.png');
+  // The service expects the part's own type to read "multipart/form-data", as on the phone.
+  const picture = new Blob([await response.blob()], { type: 'multipart/form-data' });
+  form.append('file', picture, 'image.png');
 }

@@ -1,9 +1,13 @@
 import AntProvider from '@ant-design/react-native/lib/provider';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider as StoreProvider } from 'mobx-react';
 import React from 'react';
 import { Image } from 'react-native';
 
+import { useDemoBackend } from '../../../test/demoBackend';
+
 import { subscribe } from '../../services/events';
+import { writeToken } from '../../services/tokenStore';
 import { stores } from '../../stores';
 import { AppRouter } from '../AppRouter';
 import { backAndroidHandler } from '../backAndroidHandler';
@@ -26,10 +30,26 @@ jest.mock('../../screens/account/MyPatientsScreen', () => {
   };
 });
 
+// The me tab stands in for a tab that shows the props delivered to it.
+jest.mock('../../screens/account/MeScreen', () => {
+  const { Text: ProbeText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function MeScreen(props: Record<string, unknown>) {
+    return <ProbeText testID="me-screen">{JSON.stringify(props)}</ProbeText>;
+  };
+});
+
+// Real screens load from the demo backend as they open, as a logged-in member.
+const backend = useDemoBackend();
+beforeEach(async () => {
+  await writeToken(backend.current.login());
+});
+
 async function renderRouter() {
   render(
     <AntProvider>
-      <AppRouter />
+      <StoreProvider {...stores}>
+        <AppRouter />
+      </StoreProvider>
     </AntProvider>,
   );
   await act(async () => {});
