@@ -10,6 +10,10 @@ export type ToastCall = (
 
 type Kind = 'info' | 'success' | 'fail' | 'loading';
 
+// One toast at a time: a new toast takes the place of the one showing (the
+// loading toast gives way to its outcome), instead of piling up over it.
+Toast.config({ stackable: false });
+
 function show(kind: Kind): ToastCall {
   return (content, duration, onClose, mask) => {
     const props: { content: string; duration?: number; onClose?: () => void; mask?: boolean } = {
