@@ -1,10 +1,11 @@
 import React, { forwardRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { images } from '../../frame/images';
 import { scaleSize } from '../../frame/scaling';
 import type { CouponTicket } from '../../services/userTypes';
+import { EmptyListView } from '../../widgets/EmptyListView';
 import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
-import { CouponsEmpty } from './CouponsEmpty';
 
 export interface CouponListProps {
   rows: CouponTicket[] | null;
@@ -41,7 +42,14 @@ export const CouponList = forwardRef<PagedRefreshListHandle, CouponListProps>(fu
       }
       onHeaderRefresh={onHeaderRefresh}
       onFooterRefresh={onFooterRefresh}
-      ListEmptyComponent={() => <CouponsEmpty shown={showEmpty} />}
+      ListEmptyComponent={() => (
+        <EmptyListView
+          shown={showEmpty}
+          picture={images.nulls.youhuijuan_kong}
+          text="您还没有优惠卷"
+          testID="coupons-empty"
+        />
+      )}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       style={styles.list}

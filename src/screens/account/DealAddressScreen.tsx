@@ -1,41 +1,24 @@
-import InputItem from '@ant-design/react-native/lib/input-item';
 import List from '@ant-design/react-native/lib/list';
 import Picker from '@ant-design/react-native/lib/picker';
 import TextareaItem from '@ant-design/react-native/lib/textarea-item';
 import React, { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  type TextStyle,
-} from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { popRefresh, type SceneProps } from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { success } from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import type { Address } from '../../services/userTypes';
-import { RecordBottomBar, type BarButton } from './RecordBottomBar';
+import { editedRecord, itemStyles, PLACEHOLDER, present, RecordForm } from './RecordForm';
 import { regionFields, regionOptions } from './regions';
 import { failMissingFields, useRecordOperation } from './useRecordOperation';
 
-const NAME_LIMIT = 8;
-const PLACEHOLDER = '#bbbbbb';
 const ADDR_LIMIT = 100;
 
-function isAddress(value: unknown): value is Address {
-  return typeof value === 'object' && value !== null && 'id' in value;
-}
-
-function present(text: string | undefined): text is string {
-  return typeof text === 'string' && text !== '';
-}
-
 // Adds an address (PageType 1) or edits `item` (PageType 2).
-export default function DealAddressScreen({ PageType, item }: SceneProps): React.JSX.Element {
+export default function DealAddressScreen(props: SceneProps): React.JSX.Element {
   const { myAddressStore } = useStores();
-  const editing = PageType === 2 && isAddress(item) ? item : undefined;
+  const editing = editedRecord<Address>(props);
   const [name, setName] = useState<string | undefined>(editing?.name);
   const [phone, setPhone] = useState<string | undefined>(editing?.phone);
   const [province, setProvince] = useState<string | undefined>(editing?.province);
@@ -117,87 +100,44 @@ export default function DealAddressScreen({ PageType, item }: SceneProps): React
       failText: '删除失败',
     });
 
-  const buttons: BarButton[] = editing
-    ? [
-        { text: '删除', plain: true, testID: 'dealAddress-delete', onPress: () => remove(editing) },
-        { text: '保存', testID: 'dealAddress-submit', onPress: () => save(editing) },
-      ]
-    : [{ text: '新增', testID: 'dealAddress-submit', onPress: add }];
-
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="dealAddress-screen"
+    <RecordForm
+      scene="dealAddress"
+      name={name}
+      onChangeName={setName}
+      phone={phone}
+      onChangePhone={setPhone}
+      actions={editing ? { remove: () => remove(editing), save: () => save(editing) } : { add }}
     >
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <List style={styles.group}>
-          <InputItem
-            testID="dealAddress-name"
-            value={name ?? ''}
-            onChange={(text) => setName(text.slice(0, NAME_LIMIT))}
-            maxLength={NAME_LIMIT}
-            placeholder="请输入姓名"
-            placeholderTextColor={PLACEHOLDER}
-            styles={inputStyles}
+      <Picker data={regionOptions} cols={3} value={citys} onOk={chooseRegion} title="所在城市">
+        {({ toggle }) => (
+          <List.Item
+            testID="dealAddress-region"
+            arrow="horizontal"
+            extra={citys ? citys.join(' ') : '请选择'}
+            onPress={toggle}
+            styles={itemStyles}
           >
-            姓名
-          </InputItem>
-          <InputItem
-            testID="dealAddress-phone"
-            type="phone"
-            value={phone ?? ''}
-            onChange={setPhone}
-            placeholder="请输入11位手机号"
-            placeholderTextColor={PLACEHOLDER}
-            styles={inputStyles}
-          >
-            电话
-          </InputItem>
-          <Picker data={regionOptions} cols={3} value={citys} onOk={chooseRegion} title="所在城市">
-            {({ toggle }) => (
-              <List.Item
-                testID="dealAddress-region"
-                arrow="horizontal"
-                extra={citys ? citys.join(' ') : '请选择'}
-                onPress={toggle}
-                styles={itemStyles}
-              >
-                所在城市
-              </List.Item>
-            )}
-          </Picker>
-          <List.Item styles={{ ...itemStyles, Line: { borderBottomWidth: 0 } }}>地址</List.Item>
-          <TextareaItem
-            testID="dealAddress-addr"
-            rows={4}
-            count={ADDR_LIMIT}
-            value={addr ?? ''}
-            onChange={(text) => setAddr((text ?? '').slice(0, ADDR_LIMIT))}
-            placeholder="请填写详细的地址"
-            placeholderTextColor={PLACEHOLDER}
-            style={styles.addr}
-          />
-        </List>
-      </ScrollView>
-      <RecordBottomBar buttons={buttons} />
-    </KeyboardAvoidingView>
+            所在城市
+          </List.Item>
+        )}
+      </Picker>
+      <List.Item styles={{ ...itemStyles, Line: { borderBottomWidth: 0 } }}>地址</List.Item>
+      <TextareaItem
+        testID="dealAddress-addr"
+        rows={4}
+        count={ADDR_LIMIT}
+        value={addr ?? ''}
+        onChange={(text) => setAddr((text ?? '').slice(0, ADDR_LIMIT))}
+        placeholder="请填写详细的地址"
+        placeholderTextColor={PLACEHOLDER}
+        style={styles.addr}
+      />
+    </RecordForm>
   );
 }
 
-const inputStyles = {
-  text: { fontSize: scaleFont(30), color: '#333' },
-  input: { fontSize: scaleFont(30) },
-};
-
-const itemStyles = {
-  Content: { fontSize: scaleFont(30), color: '#333' },
-  Extra: { fontSize: scaleFont(28), color: '#666' },
-};
-
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  group: { marginTop: scaleSize(20), backgroundColor: '#fff' },
   // Lined up with the labels above.
   addr: {
     fontSize: scaleFont(28),

@@ -1,34 +1,20 @@
 import DatePicker from '@ant-design/react-native/lib/date-picker';
-import InputItem from '@ant-design/react-native/lib/input-item';
 import List from '@ant-design/react-native/lib/list';
 import Modal from '@ant-design/react-native/lib/modal';
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { popRefresh, type SceneProps } from '../../frame/router';
-import { scaleFont, scaleSize } from '../../frame/scaling';
 import { success } from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import type { Patient } from '../../services/userTypes';
 import { birthTimeOf, birthTimeTextOf, EARLIEST_BIRTH_DATE } from './birthDate';
-import { RecordBottomBar, type BarButton } from './RecordBottomBar';
+import { editedRecord, itemStyles, present, RecordForm } from './RecordForm';
 import { failMissingFields, useRecordOperation } from './useRecordOperation';
 
-const NAME_LIMIT = 8;
-const PLACEHOLDER = '#bbbbbb';
-
-function isPatient(value: unknown): value is Patient {
-  return typeof value === 'object' && value !== null && 'id' in value;
-}
-
-function present(text: string | undefined): text is string {
-  return typeof text === 'string' && text !== '';
-}
-
 // Adds a patient (PageType 1) or edits `item` (PageType 2).
-export default function DealPatientsScreen({ PageType, item }: SceneProps): React.JSX.Element {
+export default function DealPatientsScreen(props: SceneProps): React.JSX.Element {
   const { myPatientsStore } = useStores();
-  const editing = PageType === 2 && isPatient(item) ? item : undefined;
+  const editing = editedRecord<Patient>(props);
   const [name, setName] = useState<string | undefined>(editing?.name);
   const [phone, setPhone] = useState<string | undefined>(editing?.phone);
   // Anything but "男" is edited as gender 2, while its own text is shown.
@@ -111,95 +97,44 @@ export default function DealPatientsScreen({ PageType, item }: SceneProps): Reac
       failText: '删除失败',
     });
 
-  const buttons: BarButton[] = editing
-    ? [
-        {
-          text: '删除',
-          plain: true,
-          testID: 'dealPatients-delete',
-          onPress: () => remove(editing),
-        },
-        { text: '保存', testID: 'dealPatients-submit', onPress: () => save(editing) },
-      ]
-    : [{ text: '新增', testID: 'dealPatients-submit', onPress: add }];
-
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="dealPatients-screen"
+    <RecordForm
+      scene="dealPatients"
+      name={name}
+      onChangeName={setName}
+      phone={phone}
+      onChangePhone={setPhone}
+      actions={editing ? { remove: () => remove(editing), save: () => save(editing) } : { add }}
     >
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <List style={styles.group}>
-          <InputItem
-            testID="dealPatients-name"
-            value={name ?? ''}
-            onChange={(text) => setName(text.slice(0, NAME_LIMIT))}
-            maxLength={NAME_LIMIT}
-            placeholder="请输入姓名"
-            placeholderTextColor={PLACEHOLDER}
-            styles={inputStyles}
-          >
-            姓名
-          </InputItem>
-          <InputItem
-            testID="dealPatients-phone"
-            type="phone"
-            value={phone ?? ''}
-            onChange={setPhone}
-            placeholder="请输入11位手机号"
-            placeholderTextColor={PLACEHOLDER}
-            styles={inputStyles}
-          >
-            电话
-          </InputItem>
+      <List.Item
+        testID="dealPatients-gender"
+        arrow="horizontal"
+        extra={genderText}
+        onPress={chooseGender}
+        styles={itemStyles}
+      >
+        性别
+      </List.Item>
+      <DatePicker
+        precision="day"
+        minDate={EARLIEST_BIRTH_DATE}
+        maxDate={new Date()}
+        value={birthDate ?? undefined}
+        onOk={setBirthDate}
+        title="出生日期"
+      >
+        {({ toggle }) => (
           <List.Item
-            testID="dealPatients-gender"
+            testID="dealPatients-birth"
             arrow="horizontal"
-            extra={genderText}
-            onPress={chooseGender}
+            extra={birthDate ? birthTimeTextOf(birthDate) : '请选择'}
+            onPress={toggle}
             styles={itemStyles}
           >
-            性别
+            出生日期
           </List.Item>
-          <DatePicker
-            precision="day"
-            minDate={EARLIEST_BIRTH_DATE}
-            maxDate={new Date()}
-            value={birthDate ?? undefined}
-            onOk={setBirthDate}
-            title="出生日期"
-          >
-            {({ toggle }) => (
-              <List.Item
-                testID="dealPatients-birth"
-                arrow="horizontal"
-                extra={birthDate ? birthTimeTextOf(birthDate) : '请选择'}
-                onPress={toggle}
-                styles={itemStyles}
-              >
-                出生日期
-              </List.Item>
-            )}
-          </DatePicker>
-        </List>
-      </ScrollView>
-      <RecordBottomBar buttons={buttons} />
-    </KeyboardAvoidingView>
+        )}
+      </DatePicker>
+    </RecordForm>
   );
 }
-
-const inputStyles = {
-  text: { fontSize: scaleFont(30), color: '#333' },
-  input: { fontSize: scaleFont(30) },
-};
-
-const itemStyles = {
-  Content: { fontSize: scaleFont(30), color: '#333' },
-  Extra: { fontSize: scaleFont(28), color: '#666' },
-};
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  group: { marginTop: scaleSize(20), backgroundColor: '#fff' },
-});

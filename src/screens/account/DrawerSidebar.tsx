@@ -18,8 +18,9 @@ import * as toast from '../../frame/toast';
 import { HostEvents } from '../../services/nativeBridge';
 import type { stores } from '../../stores';
 import type { GlobalStore } from '../../stores/GlobalStore';
-import { avatarSource, openModal, useAvatarEvents, type PictureEvent } from './avatarPicker';
-import { openGated, pressName } from './profileActions';
+import { useAvatarEvents, type PictureEvent } from './avatarPicker';
+import { openGated } from './profileActions';
+import { ProfileAvatar, ProfileName } from './ProfileParts';
 import { RenameDialog } from './RenameDialog';
 
 export type DrawerSidebarProps = typeof stores & Record<string, unknown>;
@@ -106,18 +107,9 @@ function DrawerSidebar({ globalStore }: DrawerSidebarProps): React.JSX.Element {
   return (
     <View testID="drawer-sidebar" style={styles.page}>
       <View style={styles.header}>
-        <TouchableOpacity testID="drawer-avatar" onPress={() => void openModal('drawer')}>
-          <Image source={avatarSource(userAvatar)} style={styles.avatar} />
-        </TouchableOpacity>
+        <ProfileAvatar screen="drawer" userAvatar={userAvatar} pictureStyle={styles.avatar} />
         <View style={styles.nameRow}>
-          <Text
-            testID="drawer-name"
-            style={styles.name}
-            numberOfLines={1}
-            onPress={() => pressName(userName)}
-          >
-            {userName}
-          </Text>
+          <ProfileName screen="drawer" userName={userName} style={styles.name} />
           <TouchableOpacity
             testID="drawer-rename"
             style={styles.edit}

@@ -18,9 +18,10 @@ import { open } from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
 import { HostEvents } from '../../services/nativeBridge';
-import { avatarSource, openModal, useAvatarEvents, type PictureEvent } from './avatarPicker';
+import { useAvatarEvents, type PictureEvent } from './avatarPicker';
 import { GuessYouLike } from './GuessYouLike';
-import { openGated, pressName } from './profileActions';
+import { openGated } from './profileActions';
+import { ProfileAvatar, ProfileName } from './ProfileParts';
 
 const GRADIENT = ['#00BEA4', '#01A1E0'] as const;
 const LEFT_TO_RIGHT = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
@@ -30,6 +31,29 @@ const PICTURE_EVENTS: readonly PictureEvent[] = [HostEvents.updataHeadLister];
 
 // The pull-to-refresh spinner only shows for a while: nothing reloads.
 const SPINNER_MS = 2000;
+
+interface OrderRow {
+  key: string;
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+}
+
+// The booked visits open without a check; the shop orders want a session.
+const ORDER_ROWS: readonly OrderRow[] = [
+  {
+    key: 'orderList',
+    label: '约诊订单',
+    icon: images.us.us_orderyuezhen,
+    onPress: () => open('orderList'),
+  },
+  {
+    key: 'shopOrderList',
+    label: '商城订单',
+    icon: images.us.us_ordershangcheng,
+    onPress: () => openGated('shopOrderList'),
+  },
+];
 
 interface Shortcut {
   label: string;
@@ -74,39 +98,26 @@ function MeScreen(): React.JSX.Element {
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
     >
       <LinearGradient colors={GRADIENT} {...LEFT_TO_RIGHT} style={styles.header}>
-        <TouchableOpacity
-          testID="me-avatar"
+        <ProfileAvatar
+          screen="me"
+          userAvatar={userAvatar}
           style={styles.ring}
-          onPress={() => void openModal('me')}
-        >
-          <Image source={avatarSource(userAvatar)} style={styles.avatar} />
-        </TouchableOpacity>
-        <Text
-          testID="me-name"
-          style={styles.name}
-          numberOfLines={1}
-          onPress={() => pressName(userName)}
-        >
-          {userName}
-        </Text>
+          pictureStyle={styles.avatar}
+        />
+        <ProfileName screen="me" userName={userName} style={styles.name} />
       </LinearGradient>
       <List>
-        <List.Item
-          testID="me-orderList"
-          thumb={<Image source={images.us.us_orderyuezhen} style={styles.rowIcon} />}
-          arrow="horizontal"
-          onPress={() => open('orderList')}
-        >
-          <Text style={styles.rowText}>约诊订单</Text>
-        </List.Item>
-        <List.Item
-          testID="me-shopOrderList"
-          thumb={<Image source={images.us.us_ordershangcheng} style={styles.rowIcon} />}
-          arrow="horizontal"
-          onPress={() => openGated('shopOrderList')}
-        >
-          <Text style={styles.rowText}>商城订单</Text>
-        </List.Item>
+        {ORDER_ROWS.map(({ key, label, icon, onPress }) => (
+          <List.Item
+            key={key}
+            testID={`me-${key}`}
+            thumb={<Image source={icon} style={styles.rowIcon} />}
+            arrow="horizontal"
+            onPress={onPress}
+          >
+            <Text style={styles.rowText}>{label}</Text>
+          </List.Item>
+        ))}
       </List>
       <View style={styles.shortcuts}>
         {SHORTCUTS.map(({ label, icon, swperTag }) => (

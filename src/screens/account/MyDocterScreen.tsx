@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, InteractionManager, StyleSheet, Text, View } from 'react-native';
+import { InteractionManager, StyleSheet, View } from 'react-native';
 
 import { images } from '../../frame/images';
-import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
 import type { Doctor } from '../../services/userTypes';
 import { RefreshState } from '../../stores/RefreshState';
 import { DoctorListItem } from '../../widgets/DoctorRow';
+import { EmptyListView } from '../../widgets/EmptyListView';
 import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
 
 // One of the member's doctors: the doctor row without a distance, booking
@@ -62,14 +62,14 @@ function MyDocterScreen(): React.JSX.Element {
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => (item ? <MyDoctorItem item={item} YueType={item.type} /> : null)}
         onHeaderRefresh={reload}
-        ListEmptyComponent={() =>
-          showNullImg ? (
-            <View style={styles.empty} testID="myDocter-empty">
-              <Image source={images.nulls.yishengleibiao_kong} style={styles.emptyPicture} />
-              <Text style={styles.emptyText}>暂无我的医生</Text>
-            </View>
-          ) : null
-        }
+        ListEmptyComponent={() => (
+          <EmptyListView
+            shown={showNullImg}
+            picture={images.nulls.yishengleibiao_kong}
+            text="暂无我的医生"
+            testID="myDocter-empty"
+          />
+        )}
       />
     </View>
   );
@@ -80,19 +80,5 @@ export default observer(MyDocterScreen);
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-  },
-  empty: {
-    alignItems: 'center',
-    paddingTop: scaleSize(120),
-    paddingBottom: scaleSize(60),
-  },
-  emptyPicture: {
-    width: scaleSize(450),
-    height: scaleSize(360),
-  },
-  emptyText: {
-    marginTop: scaleSize(30),
-    fontSize: scaleFont(28),
-    color: '#999999',
   },
 });

@@ -10,9 +10,9 @@ import type { Doctor, Id } from '../../services/userTypes';
 import type { MapPoint } from '../../stores/HomeStore';
 import { RefreshState } from '../../stores/RefreshState';
 import { DoctorListItem } from '../../widgets/DoctorRow';
+import { EmptyListView } from '../../widgets/EmptyListView';
 import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
 import { positionToSend } from './memberPosition';
-import { NullListView } from './NullListView';
 
 type ClinicPoint = Partial<Pick<MapPoint, 'id' | 'name'>>;
 
@@ -79,7 +79,12 @@ function ClinicListScreen(props: SceneProps): React.JSX.Element {
         }
         onHeaderRefresh={reload}
         ListEmptyComponent={() => (
-          <NullListView shown text="没有更多了" testID="clinicList-empty" />
+          <EmptyListView
+            shown
+            picture={images.nulls.yishengleibiao_kong}
+            text="没有更多了"
+            testID="clinicList-empty"
+          />
         )}
       />
     </View>

@@ -2,15 +2,16 @@ import { observer } from 'mobx-react';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 
+import { images } from '../../frame/images';
 import type { SceneProps } from '../../frame/router';
 import { fail } from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import type { Doctor } from '../../services/userTypes';
 import { RefreshState } from '../../stores/RefreshState';
 import { DoctorListItem } from '../../widgets/DoctorRow';
+import { EmptyListView } from '../../widgets/EmptyListView';
 import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
 import { NO_POSITION, positionToSend } from './memberPosition';
-import { NullListView } from './NullListView';
 import { VisitTabs, type VisitTab } from './VisitTabs';
 
 // Callers pass 1 or 2; anything else shows clinic visits.
@@ -85,8 +86,9 @@ function DocterListScreen(props: SceneProps): React.JSX.Element {
         }
         onHeaderRefresh={getDocterLists}
         ListEmptyComponent={() => (
-          <NullListView
+          <EmptyListView
             shown={showNullImg}
+            picture={images.nulls.yishengleibiao_kong}
             text="您选择的区域里暂时没有合作医生"
             testID="docterList-empty"
           />

@@ -9,9 +9,9 @@ import { useStores } from '../../frame/useStores';
 import { apiStoreLists } from '../../services/userApi';
 import type { Hospital } from '../../services/userTypes';
 import { RefreshState } from '../../stores/RefreshState';
+import { EmptyListView } from '../../widgets/EmptyListView';
 import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
 import { positionToSend } from './memberPosition';
-import { NullListView } from './NullListView';
 import { StoreRow } from './StoreRow';
 
 // The pharmacies near the member.
@@ -72,7 +72,12 @@ function StoreListScreen(): React.JSX.Element {
         renderItem={({ item }) => (item ? <StoreRow item={item} /> : null)}
         onHeaderRefresh={getLists}
         ListEmptyComponent={() => (
-          <NullListView shown={showNullImg} text="暂时没有药房" testID="storeList-empty" />
+          <EmptyListView
+            shown={showNullImg}
+            picture={images.nulls.yishengleibiao_kong}
+            text="暂时没有药房"
+            testID="storeList-empty"
+          />
         )}
       />
     </View>

@@ -1,9 +1,16 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as toast from '../../../frame/toast';
 import { writeToken } from '../../../services/tokenStore';
 import type { Address } from '../../../services/userTypes';
 import { useDemoBackend } from '../../../../test/demoBackend';
+import { quietToasts } from '../../../../test/quietToasts';
+import {
+  confirmDialog,
+  postedForms,
+  press,
+  settle,
+  typeText,
+} from '../../../../test/recordFormSteps';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import DealAddressScreen from '../DealAddressScreen';
@@ -27,23 +34,12 @@ const router = useRecordingRouter();
 const ADD = '/zq/user/put/addr/info';
 const UPDATE = '/zq/user/update/addr/info';
 
-interface Sent {
-  path: string;
-  form: Record<string, string>;
-}
-
 // The forms posted to the user service, in order.
-function sent(): Sent[] {
-  return backend.current.log
-    .filter((req) => req.method === 'POST')
-    .map((req) => ({
-      path: new URL(req.url).pathname.replace(/\/+/g, '/'),
-      form: Object.fromEntries(
-        new URLSearchParams(
-          typeof req.body === 'string' ? req.body : new TextDecoder().decode(req.body ?? undefined),
-        ),
-      ),
-    }));
+function sent(): { path: string; form: Record<string, string> }[] {
+  return postedForms(backend.current).map(({ path, form }) => ({
+    path,
+    form: Object.fromEntries(form),
+  }));
 }
 
 let fail: jest.SpyInstance;
@@ -52,43 +48,15 @@ let loading: jest.SpyInstance;
 
 beforeEach(async () => {
   await writeToken(backend.current.login());
-  fail = jest.spyOn(toast, 'fail').mockImplementation(() => undefined);
-  success = jest.spyOn(toast, 'success').mockImplementation(() => undefined);
-  loading = jest.spyOn(toast, 'loading').mockImplementation(() => undefined);
-  jest.spyOn(toast, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ({ fail, success, loading } = quietToasts());
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-// Lets dialogs and pickers finish animating in or out.
-function settle(): Promise<void> {
-  return act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-}
-
-async function press(text: string): Promise<void> {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-}
-
-function type(testID: string, text: string): void {
-  fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { text } });
-}
 
 // Opens the region picker and takes what it shows.
 async function takeRegion(): Promise<void> {
   fireEvent.press(screen.getByTestId('dealAddress-region'));
   await settle();
-  await press('确定');
-}
-
-async function confirmDialog(title: string, text: string): Promise<void> {
-  expect(screen.getByText(title)).toBeTruthy();
-  expect(screen.getByText(text)).toBeTruthy();
-  const buttons = screen.getAllByText(/^(取消|确定)$/).map((node) => node.props.children);
-  expect(buttons).toEqual(['取消', '确定']);
   await press('确定');
 }
 
@@ -100,10 +68,10 @@ interface Fill {
 }
 
 async function fill({ name, phone, region, addr }: Fill): Promise<void> {
-  if (name !== undefined) type('dealAddress-name', name);
-  if (phone !== undefined) type('dealAddress-phone', phone);
+  if (name !== undefined) typeText('dealAddress-name', name);
+  if (phone !== undefined) typeText('dealAddress-phone', phone);
   if (region) await takeRegion();
-  if (addr !== undefined) type('dealAddress-addr', addr);
+  if (addr !== undefined) typeText('dealAddress-addr', addr);
 }
 
 const complete: Required<Fill> = {
@@ -227,8 +195,8 @@ describe('adding', () => {
 
   test('name stops at 8 characters and the street address at 100', async () => {
     renderScreen(DealAddressScreen, { PageType: 1 });
-    type('dealAddress-name', '一二三四五六七八九');
-    type('dealAddress-addr', '路'.repeat(120));
+    typeText('dealAddress-name', '一二三四五六七八九');
+    typeText('dealAddress-addr', '路'.repeat(120));
     expect(screen.getByTestId('dealAddress-name').props.value).toBe('一二三四五六七八');
     expect(screen.getByTestId('dealAddress-addr').props.value).toBe('路'.repeat(100));
     expect(screen.getByTestId('dealAddress-addr').props.maxLength).toBe(100);

@@ -1,10 +1,17 @@
 import DatePicker from '@ant-design/react-native/lib/date-picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as toast from '../../../frame/toast';
 import { writeToken } from '../../../services/tokenStore';
 import type { Patient } from '../../../services/userTypes';
 import { useDemoBackend } from '../../../../test/demoBackend';
+import { quietToasts } from '../../../../test/quietToasts';
+import {
+  confirmDialog,
+  postedForms,
+  press,
+  settle,
+  typeText,
+} from '../../../../test/recordFormSteps';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import DealPatientsScreen from '../DealPatientsScreen';
@@ -16,22 +23,8 @@ const ADD = '/zq/user/put/patient/info';
 const UPDATE = '/zq/user/update/patient/info';
 const DELETE = '/zq/user/delete/patient/info/:id';
 
-interface Sent {
-  path: string;
-  form: URLSearchParams;
-}
-
 // The forms posted to the user service, in order.
-function sent(): Sent[] {
-  return backend.current.log
-    .filter((req) => req.method === 'POST')
-    .map((req) => ({
-      path: new URL(req.url).pathname.replace(/\/+/g, '/'),
-      form: new URLSearchParams(
-        typeof req.body === 'string' ? req.body : new TextDecoder().decode(req.body ?? undefined),
-      ),
-    }));
-}
+const sent = () => postedForms(backend.current);
 
 let fail: jest.SpyInstance;
 let success: jest.SpyInstance;
@@ -39,18 +32,10 @@ let loading: jest.SpyInstance;
 
 beforeEach(async () => {
   await writeToken(backend.current.login());
-  fail = jest.spyOn(toast, 'fail').mockImplementation(() => undefined);
-  success = jest.spyOn(toast, 'success').mockImplementation(() => undefined);
-  loading = jest.spyOn(toast, 'loading').mockImplementation(() => undefined);
-  jest.spyOn(toast, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ({ fail, success, loading } = quietToasts());
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-function type(testID: string, text: string): void {
-  fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { text } });
-}
 
 async function chooseGender(text: '男' | '女'): Promise<void> {
   fireEvent.press(screen.getByTestId('dealPatients-gender'));
@@ -72,8 +57,8 @@ interface Fill {
 }
 
 async function fill({ name, phone, gender, birth }: Fill): Promise<void> {
-  if (name !== undefined) type('dealPatients-name', name);
-  if (phone !== undefined) type('dealPatients-phone', phone);
+  if (name !== undefined) typeText('dealPatients-name', name);
+  if (phone !== undefined) typeText('dealPatients-phone', phone);
   if (gender !== undefined) await chooseGender(gender);
   if (birth !== undefined) chooseBirthDate(birth);
 }
@@ -84,26 +69,6 @@ const complete: Required<Fill> = {
   gender: '男',
   birth: new Date(1960, 0, 1),
 };
-
-// Lets dialogs and menus finish animating in or out.
-function settle(): Promise<void> {
-  return act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-}
-
-async function press(text: string): Promise<void> {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-}
-
-async function confirmDialog(title: string, text: string): Promise<void> {
-  expect(screen.getByText(title)).toBeTruthy();
-  expect(screen.getByText(text)).toBeTruthy();
-  const buttons = screen.getAllByText(/^(取消|确定)$/).map((node) => node.props.children);
-  expect(buttons).toEqual(['取消', '确定']);
-  await press('确定');
-}
 
 describe('missing fields', () => {
   test.each<[string, Fill]>([
@@ -123,7 +88,7 @@ describe('missing fields', () => {
   test('a name typed and then cleared counts as missing', async () => {
     renderScreen(DealPatientsScreen, { PageType: 1 });
     await fill(complete);
-    type('dealPatients-name', '');
+    typeText('dealPatients-name', '');
     fireEvent.press(screen.getByText('新增'));
     expect(fail).toHaveBeenCalledWith('请填写信息', 2, undefined, false);
   });
@@ -196,7 +161,7 @@ describe('adding', () => {
 
   test('a name stops at 8 characters', () => {
     renderScreen(DealPatientsScreen, { PageType: 1 });
-    type('dealPatients-name', '一二三四五六七八九十');
+    typeText('dealPatients-name', '一二三四五六七八九十');
     const input = screen.getByTestId('dealPatients-name');
     expect(input.props.value).toBe('一二三四五六七八');
     expect(input.props.maxLength).toBe(8);

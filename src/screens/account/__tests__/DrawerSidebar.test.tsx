@@ -1,14 +1,19 @@
 import AntProvider from '@ant-design/react-native/lib/provider';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image } from 'react-native';
 
 import { images } from '../../../frame/images';
 import * as toast from '../../../frame/toast';
-import { writeToken } from '../../../services/tokenStore';
 import { UserBaseUrl } from '../../../services/userApi';
 import { createStores, type Stores } from '../../../stores';
 import { useDemoBackend } from '../../../../test/demoBackend';
+import {
+  loggedInStores,
+  pictureInside,
+  requestPaths,
+  settle,
+  useProfileTimers,
+} from '../../../../test/profileSteps';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { useSimulatedHost } from '../../../../test/simulatedHost';
 import DrawerSidebar from '../DrawerSidebar';
@@ -16,23 +21,10 @@ import DrawerSidebar from '../DrawerSidebar';
 const backend = useDemoBackend();
 const router = useRecordingRouter();
 const host = useSimulatedHost();
+useProfileTimers();
 
 const RENAME = '/zq/user/upload/user/name';
 const AVATAR = '/zq/user/upload/img/avatar';
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  for (const kind of ['fail', 'success', 'loading', 'info'] as const) {
-    jest.spyOn(toast, kind).mockImplementation(() => undefined);
-  }
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 // The drawer stands outside the store provider: it is handed the stores.
 function renderDrawer(stores: Stores = createStores()): Stores {
@@ -44,29 +36,9 @@ function renderDrawer(stores: Stores = createStores()): Stores {
   return stores;
 }
 
-async function loggedIn(): Promise<Stores> {
-  await writeToken(backend.current.login());
-  const stores = createStores();
-  await stores.globalStore.actionGetUserInfo();
-  return stores;
-}
-
-// Lets answers arrive and the toolkit's sheets move, a little at a time.
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-    if (ms > 0) jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
-function paths(): string[] {
-  return backend.current.log.map((req) => new URL(req.url).pathname.replace(/\/+/g, '/'));
-}
-
-function avatarPicture() {
-  return within(screen.getByTestId('drawer-avatar')).UNSAFE_getByType(Image).props.source;
-}
+const loggedIn = () => loggedInStores(backend.current);
+const paths = () => requestPaths(backend.current);
+const avatarPicture = () => pictureInside('drawer-avatar');
 
 const GATED = [
   ['drawer-orderList', 'orderList', undefined],

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { images } from '../../../frame/images';
 import * as toast from '../../../frame/toast';
@@ -8,6 +8,13 @@ import { writeToken } from '../../../services/tokenStore';
 import { UserBaseUrl } from '../../../services/userApi';
 import { createStores, type Stores } from '../../../stores';
 import { useDemoBackend } from '../../../../test/demoBackend';
+import {
+  loggedInStores,
+  pictureInside,
+  requestPaths,
+  settle,
+  useProfileTimers,
+} from '../../../../test/profileSteps';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import { useSimulatedHost } from '../../../../test/simulatedHost';
@@ -17,40 +24,17 @@ import MeScreen from '../MeScreen';
 const backend = useDemoBackend();
 const router = useRecordingRouter();
 const host = useSimulatedHost();
+useProfileTimers();
 
 const GUESS = '/zq/shop/get/my/guess/like/goods';
 const AVATAR = '/zq/user/upload/img/avatar';
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  for (const kind of ['fail', 'success', 'loading', 'info'] as const) {
-    jest.spyOn(toast, kind).mockImplementation(() => undefined);
-  }
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const paths = () => requestPaths(backend.current);
+const avatarPicture = () => pictureInside('me-avatar');
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-    if (ms > 0) jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
-function paths(): string[] {
-  return backend.current.log.map((req) => new URL(req.url).pathname.replace(/\/+/g, '/'));
-}
-
+// Logged in, with the requests of the login forgotten.
 async function loggedIn(): Promise<Stores> {
-  await writeToken(backend.current.login());
-  const stores = createStores();
-  await stores.globalStore.actionGetUserInfo();
+  const stores = await loggedInStores(backend.current);
   backend.current.log.length = 0;
   return stores;
 }
@@ -59,10 +43,6 @@ async function renderMe(stores: Stores = createStores()): Promise<Stores> {
   renderScreen(MeScreen, {}, stores);
   await settle();
   return stores;
-}
-
-function avatarPicture() {
-  return within(screen.getByTestId('me-avatar')).UNSAFE_getByType(Image).props.source;
 }
 
 const GATED = [

@@ -1,24 +1,22 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { images } from '../../frame/images';
-import { scaleFont, scaleSize } from '../../frame/scaling';
+import { scaleFont, scaleSize } from '../frame/scaling';
 
-// The empty view of the doctor and pharmacy lists: blank while the first
-// load runs, so no "nothing here" flashes before the answer.
-export function NullListView({
-  shown,
-  text,
-  testID,
-}: {
+interface Props {
+  // Blank while the first load runs, so no "nothing here" flashes before the answer.
   shown: boolean;
+  picture: ImageSourcePropType;
   text: string;
   testID: string;
-}): React.JSX.Element | null {
+}
+
+// A list's empty view: the drawing with a line under it.
+export function EmptyListView({ shown, picture, text, testID }: Props): React.JSX.Element | null {
   if (!shown) return null;
   return (
     <View style={styles.box} testID={testID}>
-      <Image source={images.nulls.yishengleibiao_kong} style={styles.picture} />
+      <Image source={picture} style={styles.picture} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
