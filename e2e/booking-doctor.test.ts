@@ -4,36 +4,18 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useJourney } from './harness';
+import { currentScene, openApp, openCells, openDoctorPage } from './scenes';
 
 const journey = useJourney();
 
-async function openApp(): Promise<Page> {
-  const page = await journey.newPage();
-  await page.goto(journey.url);
-  await page.evaluate((t) => localStorage.setItem('token', t), journey.backend.login());
-  await page.reload();
-  await page.getByTestId('app-root').waitFor({ timeout: 20000 });
-  await page.getByTestId('newmain-screen').waitFor();
-  return page;
-}
-
-function currentScene(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__router?.currentScene());
-}
-
+// The doctor page with its week drawn.
 async function openDoctor(page: Page, doctorId: number, YueType: number): Promise<void> {
-  // As a doctor row's "约诊" opens it.
-  await page.evaluate((props) => window.__router?.open('reserve', props), { doctorId, YueType });
-  await page.getByTestId('reserve-screen').waitFor({ state: 'visible' });
+  await openDoctorPage(page, doctorId, YueType);
   await page.getByTestId('reserve-day-0').waitFor({ state: 'visible' });
 }
 
-function openCells(page: Page) {
-  return page.locator('[data-testid^="reserve-cell-"]', { hasText: '可约' });
-}
-
 test('from a doctor, a chosen slot leads to the clinic booking', async () => {
-  const page = await openApp();
+  const page = await openApp(journey, { loggedIn: true });
   await openDoctor(page, 101, 1);
   await page.getByText('张仲和').first().waitFor();
   await journey.shot(page, 'booking-doctor-reserve');
@@ -56,7 +38,7 @@ test('from a doctor, a chosen slot leads to the clinic booking', async () => {
 });
 
 test('a home visit goes to the home booking; the profile and all reviews open from the page', async () => {
-  const page = await openApp();
+  const page = await openApp(journey, { loggedIn: true });
   await openDoctor(page, 102, 2);
   await page.getByTestId('reserve-profile').click();
   await page.getByTestId('docterDetails-screen').waitFor({ state: 'visible' });
@@ -87,7 +69,7 @@ test('a finished visit is reviewed and the form closes', async () => {
     (o) => o.memberId === member && o.mid === 2 && o.status === 6 && o.isComment === '0',
   );
   assert.ok(order, 'the demo member has a finished visit without a review');
-  const page = await openApp();
+  const page = await openApp(journey, { loggedIn: true });
   await page.evaluate((props) => window.__router?.open('evaluate', props), {
     reserveNum: order.reserveNum,
     doctorId: order.doctorId,

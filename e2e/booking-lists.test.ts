@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useJourney } from './harness';
+import { currentScene, onScene } from './scenes';
 
 const journey = useJourney();
 
@@ -26,10 +27,6 @@ async function openScene(
   await page.evaluate(([k, p]) => window.__router?.open(k, p), [key, props] as const);
   await page.getByTestId(`${key}-screen`).waitFor({ timeout: 10000 });
   return page;
-}
-
-function currentScene(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__router?.currentScene());
 }
 
 // Every picture on the page has loaded.
@@ -77,7 +74,7 @@ test('the doctor list shows clinic doctors by distance, switches to home visits 
   await journey.shot(page, 'booking-lists-doctors-home');
 
   await page.getByTestId('DoctorRow-2-104-book').click();
-  await page.waitForFunction(() => window.__router?.currentScene() === 'reserve');
+  await onScene(page, 'reserve');
   assert.deepEqual(journey.errors, []);
   await page.close();
 });

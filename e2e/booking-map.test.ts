@@ -4,20 +4,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useJourney } from './harness';
+import { currentScene, onScene, openApp } from './scenes';
 
 const journey = useJourney();
-
-function currentScene(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__router?.currentScene());
-}
 
 // The demo has eight clinic and pharmacy points and eight home-visit doctors;
 // the store's start shows three points until the first answer.
 async function openMapHome(): Promise<Page> {
-  const page = await journey.newPage();
-  await page.goto(journey.url);
-  await page.getByTestId('app-root').waitFor({ timeout: 20000 });
-  await page.getByTestId('newmain-screen').waitFor();
+  const page = await openApp(journey, { loggedIn: false });
   await page.getByTestId('tabbar-centre').click();
   await page.getByTestId('main-screen').waitFor({ state: 'visible' });
   await page.getByTestId('main-marker-7').waitFor({ state: 'visible' });
@@ -68,8 +62,7 @@ test('the map home: pills, a clinic marker and its doctors, into the doctor page
   await journey.shot(page, 'booking-map-clinic-panel');
 
   await page.getByTestId('main-card-101-book').click();
-  await page.waitForFunction(() => window.__router?.currentScene() === 'reserve');
-  await page.getByTestId('reserve-screen').waitFor({ state: 'visible' });
+  await onScene(page, 'reserve');
   await journey.shot(page, 'booking-map-reserve');
   assert.deepEqual(journey.errors, []);
   await page.close();
@@ -81,8 +74,7 @@ test('the info window of a clinic opens its doctor list', async () => {
   await page.getByTestId('main-marker-0').click();
   await page.getByTestId('main-card-101').waitFor({ state: 'visible' });
   await page.getByTestId('main-marker-0-callout').click();
-  await page.waitForFunction(() => window.__router?.currentScene() === 'clinicList');
-  await page.getByTestId('clinicList-screen').waitFor({ state: 'visible' });
+  await onScene(page, 'clinicList');
   await journey.shot(page, 'booking-map-clinic-list');
   assert.deepEqual(journey.errors, []);
   await page.close();

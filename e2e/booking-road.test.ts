@@ -5,35 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MOBILE, DEMO_SMS_CODE } from '../demo/backend/sessions';
 import { useJourney } from './harness';
+import { currentScene, onScene, openApp, openCells, openDoctorPage } from './scenes';
 
 const journey = useJourney();
 
-async function openApp({ loggedIn }: { loggedIn: boolean }): Promise<Page> {
-  const page = await journey.newPage();
-  await page.goto(journey.url);
-  if (loggedIn) {
-    await page.evaluate((t) => localStorage.setItem('token', t), journey.backend.login());
-    await page.reload();
-  }
-  await page.getByTestId('app-root').waitFor({ timeout: 20000 });
-  await page.getByTestId('newmain-screen').waitFor();
-  return page;
-}
-
-function currentScene(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__router?.currentScene());
-}
-
-async function onScene(page: Page, key: string): Promise<void> {
-  await page.waitForFunction((k) => window.__router?.currentScene() === k, key);
-  await page.getByTestId(`${key}-screen`).waitFor({ state: 'visible' });
-}
-
-// As a doctor row's "约诊" opens the doctor page; the first open half-day is booked.
+// The doctor page, where the first open half-day is booked.
 async function bookFirstSlot(page: Page, doctorId: number, YueType: 1 | 2): Promise<void> {
-  await page.evaluate((props) => window.__router?.open('reserve', props), { doctorId, YueType });
-  await onScene(page, 'reserve');
-  const open = page.locator('[data-testid^="reserve-cell-"]', { hasText: '可约' });
+  await openDoctorPage(page, doctorId, YueType);
+  const open = openCells(page);
   await open.first().waitFor({ state: 'visible' });
   await open.first().click();
   if (YueType === 1) await page.getByTestId('reserve-clinic').waitFor({ state: 'visible' });
@@ -92,7 +71,7 @@ function order(reserveNum: string) {
 }
 
 test('a clinic visit: log in on the way, patient and coupon, submit, pay by WeChat', async () => {
-  const page = await openApp({ loggedIn: false });
+  const page = await openApp(journey, { loggedIn: false });
   await bookFirstSlot(page, 101, 1);
   await journey.shot(page, 'booking-road-goClinic-empty');
 
@@ -155,7 +134,7 @@ test('a clinic visit: log in on the way, patient and coupon, submit, pay by WeCh
 });
 
 test('a home visit: patient, address, symptoms and coupon; a cancelled payment, then Alipay', async () => {
-  const page = await openApp({ loggedIn: true });
+  const page = await openApp(journey, { loggedIn: true });
   await bookFirstSlot(page, 101, 2);
   await journey.shot(page, 'booking-road-goHome-empty');
 
@@ -200,7 +179,7 @@ test('a home visit: patient, address, symptoms and coupon; a cancelled payment, 
 });
 
 test('the coupon screen: usable and expired coupons in two tabs', async () => {
-  const page = await openApp({ loggedIn: true });
+  const page = await openApp(journey, { loggedIn: true });
   await page.evaluate(() => window.__router?.open('discounts'));
   await onScene(page, 'discounts');
   await page.getByTestId('discounts-canUse').getByTestId('CouponCard-1').waitFor();

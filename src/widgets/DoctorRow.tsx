@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { images } from '../frame/images';
 import { open } from '../frame/router';
@@ -27,8 +35,36 @@ export function doctorPhotoUrl(item: Pick<Doctor, 'doctorId' | 'avatar'>): strin
   return `${DoctorBaseUrl}${item.doctorId}?v=${item.avatar ?? ''}`;
 }
 
-function shown(value: unknown): string {
+// A field as text; an absent one shows nothing.
+export function shown(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
+}
+
+// The band across a doctor's photo.
+export function visitLabel(YueType: unknown): string {
+  return YueType === 1 ? '到店就诊' : '出诊到家';
+}
+
+// The pin and the distance, on the doctor rows and the pharmacy rows.
+export function DistanceTag({
+  distance,
+  style,
+  testID,
+  textTestID,
+}: {
+  distance: unknown;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  textTestID?: string;
+}): React.JSX.Element {
+  return (
+    <View style={[styles.distanceTag, style]} testID={testID}>
+      <Image source={images.DocList.yishengliebiao_weizhi} style={styles.pin} />
+      <Text style={styles.distanceText} testID={textTestID}>
+        {distanceText(distance)}
+      </Text>
+    </View>
+  );
 }
 
 export interface DoctorListItemProps {
@@ -60,7 +96,7 @@ export function DoctorListItem({
         />
         <View style={[styles.band, { backgroundColor: color }]}>
           <Text style={styles.bandText} numberOfLines={1}>
-            {clinic ? '到店就诊' : '出诊到家'}
+            {visitLabel(YueType)}
           </Text>
         </View>
       </View>
@@ -73,10 +109,11 @@ export function DoctorListItem({
             {shown(item.position)}
           </Text>
           {clinic && showDistance ? (
-            <View style={styles.distance} testID={`${id}-distance`}>
-              <Image source={images.DocList.yishengliebiao_weizhi} style={styles.pin} />
-              <Text style={styles.distanceText}>{distanceText(item.distance)}</Text>
-            </View>
+            <DistanceTag
+              distance={item.distance}
+              style={styles.distance}
+              testID={`${id}-distance`}
+            />
           ) : null}
         </View>
         <View style={styles.line}>
@@ -168,11 +205,13 @@ const styles = StyleSheet.create({
     fontSize: scaleFont(24),
     color: '#666666',
   },
+  distanceTag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   distance: {
     marginLeft: 'auto',
     paddingLeft: scaleSize(16),
-    flexDirection: 'row',
-    alignItems: 'center',
   },
   pin: {
     width: scaleSize(24),

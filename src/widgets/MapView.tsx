@@ -1,16 +1,9 @@
-import React, {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { AMap3d, AMapMarkerInstance, AMapViewInstance } from './amap3dTypes';
+import { useOpenCallout } from './MapViewCallout';
 import {
-  calloutStillOpen,
   DEFAULT_LOCATION_INTERVAL,
   MarkerRedrawContext,
   type MapMarker,
@@ -96,12 +89,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   } = props;
   const map = useRef<AMapViewInstance>(null);
   const lastLocationAt = useRef<number | null>(null);
-  const [openKey, setOpenKey] = useState<string | null>(null);
-  const shownKey = calloutStillOpen(markers, openKey);
-
-  useEffect(() => {
-    if (shownKey !== openKey) setOpenKey(shownKey);
-  }, [shownKey, openKey]);
+  const { open, pressMarker, closeCallout } = useOpenCallout(markers);
 
   useImperativeHandle(
     ref,
@@ -110,13 +98,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     }),
     [],
   );
-
-  const pressMarker = (marker: MapMarker) => {
-    setOpenKey(marker.calloutEnabled && marker.callout ? marker.key : null);
-    marker.onPress?.();
-  };
-
-  const open = shownKey !== null ? markers.find((m) => m.key === shownKey) : undefined;
 
   return (
     <AMapView
@@ -131,7 +112,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       rotateGesturesEnabled={props.rotateGesturesEnabled}
       tiltGesturesEnabled={props.tiltGesturesEnabled}
       onPress={() => {
-        setOpenKey(null);
+        closeCallout();
         onPress?.();
       }}
       onCameraIdle={({ nativeEvent }) => onCameraIdle?.(nativeEvent.cameraPosition)}

@@ -1,8 +1,8 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useOpenCallout } from './MapViewCallout';
 import {
-  calloutStillOpen,
   DEFAULT_LOCATION_INTERVAL,
   type CameraPosition,
   type LatLng,
@@ -113,7 +113,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   } = props;
   const [camera, setCamera] = useState<Camera>(props.initialCamera);
   const [size, setSize] = useState<Size | null>(null);
-  const [openKey, setOpenKey] = useState<string | null>(null);
   const [ownPosition, setOwnPosition] = useState<LatLng | null>(null);
   const cameraRef = useRef(camera);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -121,10 +120,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const latest = useRef(props);
   latest.current = props;
 
-  const shownKey = calloutStillOpen(markers, openKey);
-  useEffect(() => {
-    if (shownKey !== openKey) setOpenKey(shownKey);
-  }, [shownKey, openKey]);
+  const { open, pressMarker, closeCallout } = useOpenCallout(markers);
 
   useEffect(() => {
     const pending = timers.current;
@@ -177,12 +173,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const box = viewBox(markers, camera, size ?? FALLBACK_SIZE);
   // Southern markers overlap northern ones, as on a map.
   const drawn = [...markers].sort((a, b) => b.coordinate.latitude - a.coordinate.latitude);
-  const open = shownKey !== null ? markers.find((m) => m.key === shownKey) : undefined;
-
-  const pressMarker = (marker: MapMarker) => {
-    setOpenKey(marker.calloutEnabled && marker.callout ? marker.key : null);
-    marker.onPress?.();
-  };
 
   const placed = (marker: MapMarker) => {
     const { width, height } = marker.picture ?? DEFAULT_PIN;
@@ -203,7 +193,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         testID={props.testID ? `${props.testID}-surface` : undefined}
         style={StyleSheet.absoluteFill}
         onPress={() => {
-          setOpenKey(null);
+          closeCallout();
           latest.current.onPress?.();
         }}
       />

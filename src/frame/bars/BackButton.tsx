@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { images } from '../images';
 import * as router from '../router';
+import { BarIconButton } from './BarIconButton';
 import { barStyles } from './barStyles';
 
 interface Props {
@@ -15,18 +16,13 @@ interface Props {
 export function BackButton({ light, noback }: Props): React.JSX.Element {
   if (noback) return <View style={barStyles.sideBox} />;
   return (
-    <TouchableOpacity
+    <BarIconButton
       testID="nav-back"
-      accessibilityRole="button"
-      accessibilityLabel="返回"
+      label="返回"
+      icon={light ? images.navBar.search_returnbai : images.navBar.tongyong_fanhui}
       style={barStyles.sideBox}
+      iconStyle={barStyles.backArrow}
       onPress={() => router.pop()}
-    >
-      <Image
-        source={light ? images.navBar.search_returnbai : images.navBar.tongyong_fanhui}
-        style={barStyles.backArrow}
-        resizeMode="contain"
-      />
-    </TouchableOpacity>
+    />
   );
 }

@@ -1,24 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { stores } from '../../stores';
 import { images } from '../images';
 import { scaleFont, scaleSize } from '../scaling';
+import { CityButton } from './CityButton';
 
 // The map home's city label; it raises the one city picker.
 export function CityPickerButton(): React.JSX.Element {
-  const { globalStore } = stores;
-  return (
-    <TouchableOpacity
-      testID="nav-city"
-      accessibilityRole="button"
-      style={styles.button}
-      onPress={() => globalStore.openCityModal()}
-    >
-      <Text style={styles.city}>{globalStore.location}</Text>
-      <Image source={images.navBar.xiala} style={styles.arrow} resizeMode="contain" />
-    </TouchableOpacity>
-  );
+  return <CityButton style={styles.button} textStyle={styles.city} arrow={images.navBar.xiala} />;
 }
 
 const styles = StyleSheet.create({
@@ -30,5 +19,4 @@ const styles = StyleSheet.create({
     height: scaleSize(88),
   },
   city: { fontSize: scaleFont(28), color: '#333' },
-  arrow: { width: scaleSize(20), height: scaleSize(12), marginLeft: scaleSize(8) },
 });

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react';
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { stores } from '../../stores';
 import { images } from '../images';
 import { scaleSize } from '../scaling';
 import { BackButton } from './BackButton';
-import { barStyles } from './barStyles';
+import { BarIconButton } from './BarIconButton';
 
 // Back, then the side-menu button with its red dot.
 export const NavBarLeft = observer(function NavBarLeft(): React.JSX.Element {
@@ -14,16 +14,14 @@ export const NavBarLeft = observer(function NavBarLeft(): React.JSX.Element {
   return (
     <View style={styles.row}>
       <BackButton />
-      <TouchableOpacity
+      <BarIconButton
         testID="nav-menu"
-        accessibilityRole="button"
-        accessibilityLabel="侧边菜单"
-        style={barStyles.iconButton}
+        label="侧边菜单"
+        icon={images.navBar.Rimg}
         onPress={() => globalStore.openDrawer()}
       >
-        <Image source={images.navBar.Rimg} style={barStyles.icon} resizeMode="contain" />
         {globalStore.Rdot ? <View testID="nav-menu-dot" style={styles.dot} /> : null}
-      </TouchableOpacity>
+      </BarIconButton>
     </View>
   );
 });

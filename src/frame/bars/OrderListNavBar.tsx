@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, TouchableOpacity } from 'react-native';
 
 import { images } from '../images';
 import * as router from '../router';
+import { BarIconButton } from './BarIconButton';
 import { barStyles } from './barStyles';
 import { TitleBar, type TitleBarProps } from './TitleBar';
 
@@ -12,15 +12,13 @@ export function OrderListNavBar(props: TitleBarProps): React.JSX.Element {
     <TitleBar
       {...props}
       right={
-        <TouchableOpacity
+        <BarIconButton
           testID="nav-order-search"
-          accessibilityRole="button"
-          accessibilityLabel="订单搜索"
+          label="订单搜索"
+          icon={images.order.dingdan_sosuo}
           style={barStyles.sideBox}
           onPress={() => router.open('searchOrderList')}
-        >
-          <Image source={images.order.dingdan_sosuo} style={barStyles.icon} resizeMode="contain" />
-        </TouchableOpacity>
+        />
       }
     />
   );

@@ -1,25 +1,16 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { stores } from '../../stores';
 import { images } from '../images';
 import { scaleFont, scaleSize } from '../scaling';
+import { CityButton } from './CityButton';
 import { CityPickerModal } from './CityPickerModal';
 
 // The tab header's city label, and the home of the city picker.
 export function TabCityButton(): React.JSX.Element {
-  const { globalStore } = stores;
   return (
     <>
-      <TouchableOpacity
-        testID="nav-city"
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => globalStore.openCityModal()}
-      >
-        <Text style={styles.city}>{globalStore.location}</Text>
-        <Image source={images.navBar.Down} style={styles.arrow} resizeMode="contain" />
-      </TouchableOpacity>
+      <CityButton style={styles.button} textStyle={styles.city} arrow={images.navBar.Down} />
       <CityPickerModal />
     </>
   );
@@ -34,5 +25,4 @@ const styles = StyleSheet.create({
     paddingRight: scaleSize(16),
   },
   city: { fontSize: scaleFont(28), color: '#fff' },
-  arrow: { width: scaleSize(20), height: scaleSize(12), marginLeft: scaleSize(8) },
 });

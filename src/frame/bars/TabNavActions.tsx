@@ -1,11 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '../images';
 import * as router from '../router';
 import { scaleSize } from '../scaling';
-import { barStyles } from './barStyles';
-import { pressMessage, pressScan } from './hostButtons';
+import { BarIconButton, MessageButton, ScanButton } from './BarIconButton';
 
 interface Props {
   // The home and information tabs show the scanner; the others the cart.
@@ -15,35 +14,16 @@ interface Props {
 export function TabNavActions({ showIm }: Props): React.JSX.Element {
   return (
     <View style={styles.row}>
-      <TouchableOpacity
-        testID="nav-message"
-        accessibilityRole="button"
-        accessibilityLabel="消息"
-        style={barStyles.iconButton}
-        onPress={() => void pressMessage()}
-      >
-        <Image source={images.navBar.News} style={barStyles.icon} resizeMode="contain" />
-      </TouchableOpacity>
+      <MessageButton icon={images.navBar.News} />
       {showIm ? (
-        <TouchableOpacity
-          testID="nav-scan"
-          accessibilityRole="button"
-          accessibilityLabel="扫一扫"
-          style={barStyles.iconButton}
-          onPress={() => void pressScan()}
-        >
-          <Image source={images.navBar.Sweep} style={barStyles.icon} resizeMode="contain" />
-        </TouchableOpacity>
+        <ScanButton icon={images.navBar.Sweep} />
       ) : (
-        <TouchableOpacity
+        <BarIconButton
           testID="nav-cart"
-          accessibilityRole="button"
-          accessibilityLabel="购物车"
-          style={barStyles.iconButton}
+          label="购物车"
+          icon={images.navBar.shopCart}
           onPress={() => router.open('shopCart')}
-        >
-          <Image source={images.navBar.shopCart} style={barStyles.icon} resizeMode="contain" />
-        </TouchableOpacity>
+        />
       )}
     </View>
   );

@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { View } from 'react-native';
 
-import { barStyles, BRAND_GRADIENT } from './barStyles';
+import { barStyles } from './barStyles';
+import { GradientBar } from './GradientBar';
 import { SearchEntry } from './SearchEntry';
 import { TabCityButton } from './TabCityButton';
 import { TabNavActions } from './TabNavActions';
@@ -14,17 +14,12 @@ interface Props {
 // The gradient header of the four tabs.
 export function TabNavBar({ showIm }: Props): React.JSX.Element {
   return (
-    <LinearGradient
-      colors={BRAND_GRADIENT}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={barStyles.bar}
-    >
+    <GradientBar>
       <View style={barStyles.row}>
         <TabCityButton />
         <SearchEntry />
         <TabNavActions showIm={showIm} />
       </View>
-    </LinearGradient>
+    </GradientBar>
   );
 }

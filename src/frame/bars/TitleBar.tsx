@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Text, View } from 'react-native';
 
 import { BackButton } from './BackButton';
-import { barStyles, BRAND_GRADIENT } from './barStyles';
+import { barStyles } from './barStyles';
+import { GradientBar } from './GradientBar';
 
 export interface TitleBarProps {
   title?: string;
@@ -31,17 +31,6 @@ export function TitleBar({ title, noback, gradient, right }: Props): React.JSX.E
       {right ?? <View style={barStyles.sideBox} />}
     </View>
   );
-  if (gradient) {
-    return (
-      <LinearGradient
-        colors={BRAND_GRADIENT}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={barStyles.bar}
-      >
-        {row}
-      </LinearGradient>
-    );
-  }
+  if (gradient) return <GradientBar>{row}</GradientBar>;
   return <View style={[barStyles.bar, barStyles.white, barStyles.shadow]}>{row}</View>;
 }

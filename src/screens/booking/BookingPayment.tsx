@@ -2,36 +2,36 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
-import type { Amount, CouponTicket } from '../../services/userTypes';
+import { BookingSection } from './BookingSection';
+import type { BookingForm } from './useBookingForm';
 
 export interface BookingPaymentProps {
-  fee: Amount | null;
-  coupon: CouponTicket | null;
-  due: Amount;
+  form: Pick<BookingForm, 'fee' | 'coupon' | 'total' | 'chooseDoscounts'>;
   // What stands before the fee and before the amount due.
   feePrefix: string;
   duePrefix: string;
-  onChooseCoupon: () => void;
   testID: string;
 }
 
-// Fee, coupon line and amount due of a booking.
+// The payment section of a booking: fee, coupon line and amount due.
 export function BookingPayment({
-  fee,
-  coupon,
-  due,
+  form,
   feePrefix,
   duePrefix,
-  onChooseCoupon,
   testID,
 }: BookingPaymentProps): React.JSX.Element {
+  const { fee, coupon, total } = form;
   return (
-    <View>
+    <BookingSection title="支付信息" flush>
       <View style={styles.line}>
         <Text style={styles.label}>预约金额</Text>
         <Text style={styles.value} testID={`${testID}-fee`}>{`${feePrefix}${fee ?? 0}`}</Text>
       </View>
-      <TouchableOpacity style={styles.line} onPress={onChooseCoupon} testID={`${testID}-coupon`}>
+      <TouchableOpacity
+        style={styles.line}
+        onPress={form.chooseDoscounts}
+        testID={`${testID}-coupon`}
+      >
         <Text style={styles.label}>优惠</Text>
         <Text style={[styles.value, coupon ? styles.saving : styles.hint]} numberOfLines={1}>
           {coupon ? `省${coupon.denomination}元，优惠卷下单立减` : '请选择优惠劵'}
@@ -41,10 +41,10 @@ export function BookingPayment({
       <View style={[styles.line, styles.last]}>
         <Text style={styles.label}>合计</Text>
         <Text style={[styles.value, styles.due]} testID={`${testID}-due`}>
-          {`${duePrefix}${due}`}
+          {`${duePrefix}${total}`}
         </Text>
       </View>
-    </View>
+    </BookingSection>
   );
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { images } from '../../frame/images';
 import { open, type SceneProps } from '../../frame/router';
@@ -13,6 +13,7 @@ import { DoctorListItem } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
 import { positionToSend } from './memberPosition';
+import { RecommendHeading } from './RecommendHeading';
 
 type ClinicPoint = Partial<Pick<MapPoint, 'id' | 'name'>>;
 
@@ -62,12 +63,7 @@ function ClinicListScreen(props: SceneProps): React.JSX.Element {
           <Text style={styles.detailsText}>医馆详情</Text>
         </TouchableOpacity>
       </View>
-      <View style={styles.header}>
-        <Text style={styles.headerText} testID="clinicList-count">
-          {`为您推荐中医${rows.length}位`}
-        </Text>
-        <Image source={images.navBar.yiguanliebiao_line} style={styles.line} />
-      </View>
+      <RecommendHeading text={`为您推荐中医${rows.length}位`} testID="clinicList-count" />
       <PagedRefreshList<Doctor | null | undefined>
         ref={list}
         testID="clinicList-list"
@@ -121,21 +117,6 @@ const styles = StyleSheet.create({
   detailsText: {
     fontSize: scaleFont(24),
     color: '#01A1E0',
-  },
-  header: {
-    alignItems: 'center',
-    paddingTop: scaleSize(30),
-    paddingBottom: scaleSize(20),
-    backgroundColor: '#ffffff',
-  },
-  headerText: {
-    fontSize: scaleFont(28),
-    color: '#333333',
-  },
-  line: {
-    marginTop: scaleSize(12),
-    width: scaleSize(120),
-    height: scaleSize(8),
   },
   list: {
     flex: 1,

@@ -11,14 +11,7 @@ function DocterDetailsScreen(): React.JSX.Element {
   const { reserveStore } = useStores();
   return (
     <ScrollView style={styles.page} testID="docterDetails-screen">
-      <DoctorHeader
-        doctorId={reserveStore.doctorId}
-        avatar={reserveStore.avatar}
-        doctorName={reserveStore.doctorName}
-        dept={reserveStore.dept}
-        position={reserveStore.position}
-        testID="docterDetails-doctor"
-      />
+      <DoctorHeader doctor={reserveStore} testID="docterDetails-doctor" />
       <View style={styles.gap} />
       <SectionTitle title="医生擅长" />
       <SpecialityChips field={reserveStore.field} testID="docterDetails-field" />

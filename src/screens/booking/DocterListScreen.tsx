@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../frame/images';
 import type { SceneProps } from '../../frame/router';
@@ -10,8 +10,9 @@ import type { Doctor } from '../../services/userTypes';
 import { RefreshState } from '../../stores/RefreshState';
 import { DoctorListItem } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
-import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
+import { PagedRefreshList } from '../../widgets/PagedRefreshList';
 import { NO_POSITION, positionToSend } from './memberPosition';
+import { useDeferredList } from './useDeferredList';
 import { VisitTabs, type VisitTab } from './VisitTabs';
 
 // Callers pass 1 or 2; anything else shows clinic visits.
@@ -23,24 +24,9 @@ function tabOf(YueType: unknown): VisitTab {
 function DocterListScreen(props: SceneProps): React.JSX.Element {
   const { docListStore, globalStore } = useStores();
   const [ListTypes, setListTypes] = useState<VisitTab>(1);
-  const [showNullImg, setShowNullImg] = useState(false);
-  const list = useRef<PagedRefreshListHandle>(null);
-  const mounted = useRef(true);
+  // Opening only: later deliveries of props do not switch the tab.
   const passedTab = tabOf(props.YueType);
-
-  useEffect(() => {
-    mounted.current = true;
-    const task = InteractionManager.runAfterInteractions(() => {
-      setListTypes(passedTab);
-      list.current?.beginHeaderRefresh();
-    });
-    return () => {
-      mounted.current = false;
-      task.cancel();
-    };
-    // Opening only: later deliveries of props do not switch the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { list, mounted, showNullImg, settle } = useDeferredList(() => setListTypes(passedTab));
 
   // Run by every header refresh, for the tab shown when it starts.
   const getDocterLists = useCallback(() => {
@@ -49,19 +35,14 @@ function DocterListScreen(props: SceneProps): React.JSX.Element {
         ? docListStore.getShopDocLists(positionToSend(globalStore.autoLocation))
         : docListStore.actionHomeDocLists(NO_POSITION);
     load.then(
+      () => settle(RefreshState.NoMoreData),
       () => {
         if (!mounted.current) return;
-        setShowNullImg(true);
-        list.current?.endRefreshing(RefreshState.NoMoreData);
-      },
-      () => {
-        if (!mounted.current) return;
-        list.current?.endRefreshing(RefreshState.Failure);
-        setShowNullImg(true);
+        settle(RefreshState.Failure);
         fail('暂无医生', 2, undefined, false);
       },
     );
-  }, [ListTypes, docListStore, globalStore]);
+  }, [ListTypes, docListStore, globalStore, mounted, settle]);
 
   const onTab = (tab: VisitTab) => {
     if (tab === ListTypes) return;

@@ -5,17 +5,19 @@ import { images } from '../../frame/images';
 import { open } from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { Doctor } from '../../services/userTypes';
-import { distanceText, doctorPhotoUrl, visitColor } from '../../widgets/DoctorRow';
+import {
+  distanceText,
+  doctorPhotoUrl,
+  shown,
+  visitColor,
+  visitLabel,
+} from '../../widgets/DoctorRow';
 import { readSpecialities } from '../../widgets/doctorField';
 
 export const PANEL_WIDTH = scaleSize(710);
 export const PANEL_HEIGHT = scaleSize(260);
 
 export type DoctorPanelCardProps = Doctor & { YueType: number };
-
-function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 // One doctor of the map's panel; "立即约诊" opens the doctor page for the map's mode.
 export function DoctorPanelCard(props: DoctorPanelCardProps): React.JSX.Element {
@@ -28,7 +30,7 @@ export function DoctorPanelCard(props: DoctorPanelCardProps): React.JSX.Element 
       <View style={styles.photoBox}>
         <Image source={{ uri: doctorPhotoUrl(props) }} style={styles.photo} resizeMode="cover" />
         <View style={[styles.band, { backgroundColor: colour }]} testID={`${id}-band`}>
-          <Text style={styles.bandText}>{clinic ? '到店就诊' : '出诊到家'}</Text>
+          <Text style={styles.bandText}>{visitLabel(YueType)}</Text>
         </View>
       </View>
       <View style={styles.body}>

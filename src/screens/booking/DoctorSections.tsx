@@ -1,8 +1,9 @@
+import { observer } from 'mobx-react';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
-import type { Id } from '../../services/userTypes';
+import type { BookedDoctor } from '../../stores/bookedDoctor';
 import { readSpecialities } from '../../widgets/doctorField';
 import { doctorPhotoUrl } from '../../widgets/DoctorRow';
 
@@ -42,11 +43,8 @@ export function SpecialityChips({
 }
 
 export interface DoctorHeaderProps {
-  doctorId: Id | null | undefined;
-  avatar: Id | null | undefined;
-  doctorName: string | undefined;
-  dept: string | undefined;
-  position: string | undefined;
+  // The store's copy of the doctor, redrawn when the detail arrives.
+  doctor: Pick<BookedDoctor, 'doctorId' | 'avatar' | 'doctorName' | 'dept' | 'position'>;
   // Lines under department and title (the doctor page's rating).
   children?: React.ReactNode;
   // Under the photo (the doctor page's link to the profile).
@@ -54,16 +52,13 @@ export interface DoctorHeaderProps {
   testID: string;
 }
 
-export function DoctorHeader({
-  doctorId,
-  avatar,
-  doctorName,
-  dept,
-  position,
+export const DoctorHeader = observer(function DoctorHeader({
+  doctor,
   children,
   photoFooter,
   testID,
 }: DoctorHeaderProps): React.JSX.Element {
+  const { doctorId, avatar, doctorName, dept, position } = doctor;
   return (
     <View style={styles.header} testID={testID}>
       <View style={styles.headerText}>
@@ -96,7 +91,7 @@ export function DoctorHeader({
       </View>
     </View>
   );
-}
+});
 
 const PHOTO = scaleSize(128);
 

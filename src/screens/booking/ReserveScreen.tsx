@@ -134,11 +134,7 @@ function ReserveScreen({ doctorId, YueType: visit }: ReserveScreenProps): React.
     <View style={styles.page} testID="reserve-screen">
       <ScrollView style={styles.scroll}>
         <DoctorHeader
-          doctorId={reserveStore.doctorId}
-          avatar={reserveStore.avatar}
-          doctorName={reserveStore.doctorName}
-          dept={reserveStore.dept}
-          position={reserveStore.position}
+          doctor={reserveStore}
           testID="reserve-doctor"
           photoFooter={
             <TouchableOpacity

@@ -1,12 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { images } from '../../frame/images';
 import { open } from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { UserBaseUrl } from '../../services/userApi';
 import type { Hospital } from '../../services/userTypes';
-import { distanceText } from '../../widgets/DoctorRow';
+import { DistanceTag } from '../../widgets/DoctorRow';
 import { addressLine } from './addressLine';
 
 // One pharmacy of the pharmacy list; "查看" opens its details.
@@ -28,12 +27,7 @@ export function StoreRow({ item }: { item: Hospital }): React.JSX.Element {
           {addressLine(item)}
         </Text>
         <View style={styles.bottom}>
-          <View style={styles.distance}>
-            <Image source={images.DocList.yishengliebiao_weizhi} style={styles.pin} />
-            <Text style={styles.distanceText} testID={`${id}-distance`}>
-              {distanceText(item.distance)}
-            </Text>
-          </View>
+          <DistanceTag distance={item.distance} textTestID={`${id}-distance`} />
           <TouchableOpacity
             style={styles.button}
             activeOpacity={0.8}
@@ -83,19 +77,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-  },
-  distance: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  pin: {
-    width: scaleSize(24),
-    height: scaleSize(24),
-  },
-  distanceText: {
-    marginLeft: scaleSize(6),
-    fontSize: scaleFont(22),
-    color: '#999999',
   },
   button: {
     width: scaleSize(120),

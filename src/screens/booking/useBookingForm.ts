@@ -5,11 +5,14 @@ import { checkToken } from '../../frame/checkToken';
 import { open, replace, type SceneProps } from '../../frame/router';
 import * as toast from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
-import type { YueType } from '../../services/userTypes';
+import type { StoreOrderForm } from '../../services/userApi';
+import type { Id, YueType } from '../../services/userTypes';
 import { amountDue, appliedCoupon, visitFee } from './bookingAmounts';
 
 // What both booking screens share: the fee load, the chooser gates, the money
 // and the one create call; each screen checks and builds its own form.
+export type BookingForm = ReturnType<typeof useBookingForm>;
+
 export function useBookingForm(visit: YueType) {
   const { reserveStore, creatOrderStore } = useStores();
   // Set from the first "确定" on: a booking is created once.
@@ -53,6 +56,31 @@ export function useBookingForm(visit: YueType) {
   const coupon = appliedCoupon(creatOrderStore.discount, visit, fee);
   const total = amountDue(fee, coupon);
 
+  // The fields every booking sends, or null while the slot, the doctor, the
+  // patient or the fee is missing.
+  const orderBasics = (schedulingId: Id | undefined): Omit<StoreOrderForm, 'hospitalId'> | null => {
+    const doctorId = reserveStore.doctorId;
+    const patient = creatOrderStore.patientInfo;
+    if (
+      schedulingId === undefined ||
+      schedulingId === null ||
+      schedulingId === '' ||
+      doctorId === null ||
+      !patient ||
+      fee === null
+    ) {
+      return null;
+    }
+    return {
+      schedulingId,
+      doctorId,
+      patientId: patient.id,
+      ticketId: coupon ? coupon.id : null,
+      realAmount: fee,
+      orderAmount: total,
+    };
+  };
+
   // Asks for confirmation, then runs `create` once and hands over to the result.
   const confirmAndCreate = (create: () => Promise<void>) => {
     if (creating.current) return;
@@ -89,6 +117,7 @@ export function useBookingForm(visit: YueType) {
     fee,
     coupon,
     total,
+    orderBasics,
     isCreating: () => creating.current,
     choosePatient,
     chooseAdress,

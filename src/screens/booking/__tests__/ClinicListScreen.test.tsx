@@ -6,6 +6,7 @@ import { createStores, type Stores } from '../../../stores';
 import { useDemoBackend } from '../../../../test/demoBackend';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
+import { requestsTo } from '../../../../test/storeTestKit';
 import ClinicListScreen from '../ClinicListScreen';
 
 const backend = useDemoBackend();
@@ -22,11 +23,9 @@ const clinic = {
   extra: { key: 0 },
 };
 
+// The queries of the requests sent to `path`.
 function sent(path: string): string[] {
-  return backend.current.log
-    .map((req) => new URL(req.url))
-    .filter((url) => url.pathname.replace(/\/{2,}/g, '/') === path)
-    .map((url) => url.searchParams.toString());
+  return requestsTo(backend.current, path).map((r) => new URLSearchParams(r.query).toString());
 }
 
 const pull = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');

@@ -6,6 +6,7 @@ import { createStores } from '../../../stores';
 import { useDemoBackend } from '../../../../test/demoBackend';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
+import { requestsTo } from '../../../../test/storeTestKit';
 import DocterListScreen from '../DocterListScreen';
 
 const backend = useDemoBackend();
@@ -17,10 +18,7 @@ const HOME_AT = { latitude: 39.835473, longitude: 116.285705 };
 
 // The queries sent to one path, in order.
 function sent(path: string): URLSearchParams[] {
-  return backend.current.log
-    .map((req) => new URL(req.url))
-    .filter((url) => url.pathname.replace(/\/{2,}/g, '/') === path)
-    .map((url) => url.searchParams);
+  return requestsTo(backend.current, path).map((r) => new URLSearchParams(r.query));
 }
 
 const tabColour = (tab: 1 | 2, label: string) =>

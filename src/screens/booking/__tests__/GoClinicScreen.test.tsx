@@ -7,6 +7,7 @@ import { createStores, type Stores } from '../../../stores';
 import { useDemoBackend } from '../../../../test/demoBackend';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
+import { requestsTo } from '../../../../test/storeTestKit';
 import GoClinicScreen from '../GoClinicScreen';
 
 const backend = useDemoBackend();
@@ -69,11 +70,7 @@ const due = () => screen.getByTestId('goClinic-payment-due');
 
 // The form fields of every create request sent.
 function created(): Record<string, string>[] {
-  return backend.current.log
-    .filter((r) => new URL(r.url).pathname.replace(/\/{2,}/g, '/') === CREATE_PATH)
-    .map((r) =>
-      Object.fromEntries(new URLSearchParams(new TextDecoder().decode(r.body as Uint8Array))),
-    );
+  return requestsTo(backend.current, CREATE_PATH).map((r) => Object.fromEntries(r.form));
 }
 
 async function submitAndConfirm() {

@@ -7,6 +7,7 @@ import type { MapViewHandle } from '../../../widgets/MapView';
 import { useDemoBackend } from '../../../../test/demoBackend';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
+import { requestsTo } from '../../../../test/storeTestKit';
 import MainScreen from '../MainScreen';
 import { MARKER_AVATAR_URL } from '../mapHomeSettings';
 
@@ -26,11 +27,9 @@ const FIXED = { latitude: 39.835473, longitude: 116.285705 };
 const CLINIC_KEY = 0;
 const PHARMACY_KEY = 5;
 
+// The queries of the requests sent to `path`.
 function sent(path: string): string[] {
-  return backend.current.log
-    .map((req) => new URL(req.url))
-    .filter((url) => url.pathname.replace(/\/{2,}/g, '/') === path)
-    .map((url) => url.searchParams.toString());
+  return requestsTo(backend.current, path).map((r) => new URLSearchParams(r.query).toString());
 }
 
 const marker = (key: number) => screen.getByTestId(`main-marker-${key}`);

@@ -7,6 +7,7 @@ import { createStores } from '../../../stores';
 import { useDemoBackend } from '../../../../test/demoBackend';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
+import { requestsTo } from '../../../../test/storeTestKit';
 import StoreListScreen from '../StoreListScreen';
 
 const backend = useDemoBackend();
@@ -15,11 +16,9 @@ const router = useRecordingRouter();
 const STORE_LIST = '/zq/user/get/store/list';
 const HOME_AT = { latitude: 39.835473, longitude: 116.285705 };
 
+// The queries of the requests sent to `path`.
 function sent(path: string): string[] {
-  return backend.current.log
-    .map((req) => new URL(req.url))
-    .filter((url) => url.pathname.replace(/\/{2,}/g, '/') === path)
-    .map((url) => url.searchParams.toString());
+  return requestsTo(backend.current, path).map((r) => new URLSearchParams(r.query).toString());
 }
 
 const pull = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
