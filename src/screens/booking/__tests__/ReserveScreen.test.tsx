@@ -114,6 +114,10 @@ describe('the schedule grid', () => {
     expect(screen.getByTestId('reserve-month')).toHaveTextContent('年月');
     expect(screen.queryByTestId('reserve-day-0')).toBeNull();
     expect(screen.getAllByTestId('reserve-stars-full')).toHaveLength(3);
+    // The doctor never arrived: the store's starting values show.
+    expect(screen.getByTestId('reserve-doctor')).toHaveTextContent(/^医生科室职位/);
+    expect(screen.getByTestId('reserve-starLevel')).toHaveTextContent('0.0');
+    expect(screen.getByTestId('reserve-orderCount')).toHaveTextContent('0');
     fireEvent.press(screen.getByTestId('reserve-book'));
     expect(info).toHaveBeenCalledWith('选择约诊时间', 5, undefined, false);
     expect(router.current.calls).toEqual([]);
@@ -150,15 +154,20 @@ describe('the doctor and the reviews', () => {
     expect(page.stores.evaluateStore.tagList).toBeNull();
   });
 
-  test('a doctor without a review preview shows "暂无评价"', async () => {
+  test.each`
+    preview           | data                                   | none     | more
+    ${'no preview'}   | ${undefined}                           | ${true}  | ${false}
+    ${'an empty one'} | ${{ items: [], pages: 0, pageNum: 1 }} | ${false} | ${true}
+  `('a doctor with $preview: "暂无评价" $none, "更多" $more', async ({ data, none, more }) => {
     backend.current.failNext({
       method: 'GET',
       path: '/zq/user/get/doc/comment/log',
-      answer: { code: '0', msg: 'success' },
+      answer: { code: '0', msg: 'success', data },
     });
     await openPage({ doctorId: 101, YueType: 1 });
-    expect(screen.getByText('暂无评价')).toBeTruthy();
-    expect(screen.queryByTestId('reserve-more')).toBeNull();
+    expect(screen.queryByText('暂无评价') !== null).toBe(none);
+    expect(screen.queryByTestId('reserve-more') !== null).toBe(more);
+    expect(screen.queryAllByTestId(/^reserve-comment-\d$/)).toHaveLength(0);
   });
 });
 
@@ -189,6 +198,24 @@ describe('booking a slot', () => {
       );
     },
   );
+
+  test('a visit kind neither 1 nor 2 is asked for as it is, loads no clinic and books nothing', async () => {
+    serveSchedule([slot({ schedulingId: 21, day: 30, date: '上午', hospitalId: 1 })]);
+    await openPage({ doctorId: 101, YueType: 3 });
+    const scheduleAsked = backend.current.log
+      .map((req) => new URL(req.url))
+      .filter((url) => url.pathname.endsWith('/get/doc/scheduling/101'));
+    expect(scheduleAsked.map((url) => url.searchParams.get('type'))).toEqual(['3']);
+    expect(screen.getByTestId('reserve-book')).toHaveTextContent('立即预约( 到家)');
+
+    fireEvent.press(cell(0, 0));
+    expect(screen.getByTestId('reserve-chosen')).toHaveTextContent('已预约2025-4-30 周三 上午');
+    fireEvent.press(screen.getByTestId('reserve-book'));
+    expect(hospitalRequests()).toEqual([]);
+    expect(screen.queryByTestId('reserve-clinic')).toBeNull();
+    expect(router.current.calls).toEqual([]);
+    expect(info).not.toHaveBeenCalled();
+  });
 
   test('the book button without a chosen slot only asks for one', async () => {
     await openPage({ doctorId: 101, YueType: 2 });
