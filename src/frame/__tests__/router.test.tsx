@@ -6,7 +6,7 @@ import { Image } from 'react-native';
 
 import { useDemoBackend } from '../../../test/demoBackend';
 
-import { subscribe } from '../../services/events';
+import { emit, subscribe } from '../../services/events';
 import { writeToken } from '../../services/tokenStore';
 import { stores } from '../../stores';
 import { AppRouter } from '../AppRouter';
@@ -132,6 +132,26 @@ describe('the tab scene', () => {
     expect(router.currentScene()).toBe('me');
     expect(highlighted()).toEqual(['me']);
     expect(tabJumps).toBe(2);
+  });
+
+  // The router may name a shown tab with "_" in front; any scene that is no tab counts as home.
+  test.each([
+    ['_info', 'info'],
+    ['_shop', 'shop'],
+    ['_me', 'me'],
+    ['_newmain', 'newmain'],
+    ['main', 'newmain'],
+    [undefined, 'newmain'],
+  ])('"TabJump" with %p current highlights %s', async (current, tab) => {
+    await renderRouter();
+    await navigate(() => router.jump(tab === 'info' ? 'shop' : 'info'));
+    const reported = jest.spyOn(router, 'currentScene').mockReturnValue(current);
+    try {
+      await navigate(() => emit(TAB_JUMP));
+      expect(highlighted()).toEqual([tab]);
+    } finally {
+      reported.mockRestore();
+    }
   });
 
   test('the centre button opens the map home above the tabs; the highlight stays', async () => {
