@@ -1,0 +1,14 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// EXPO_PUBLIC_* values are inlined when a file is transformed, so the
+// transform cache must be keyed on them: otherwise a member build made after a
+// test build would carry the test hooks, and the other way round.
+config.cacheVersion = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('&');
+
+module.exports = config;
