@@ -214,6 +214,14 @@ describe('the scene table', () => {
     expect(topTitle()).toBe('医馆详情');
   });
 
+  test('the search scene, drawn without the router bar, still leads back', async () => {
+    await renderRouter();
+    await navigate(() => router.open('search'));
+    const scene = within(screen.getByTestId('scene-search'));
+    await navigate(() => fireEvent.press(scene.getByTestId('nav-back')));
+    expect(router.currentScene()).toBe('newmain');
+  });
+
   test('tabs are jumped to, never pushed', async () => {
     await renderRouter();
     await navigate(() => router.open('login'));
