@@ -73,17 +73,29 @@ function created(): Record<string, string>[] {
   return requestsTo(backend.current, CREATE_PATH).map((r) => Object.fromEntries(r.form));
 }
 
+// The dialog closes with an animation on (fake) timers: run it out inside act,
+// so its last updates land within the test.
+async function dialogClosed() {
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  expect(screen.queryAllByText('是否确认提交订单')).toHaveLength(0);
+}
+
 async function submitAndConfirm() {
   fireEvent.press(screen.getByTestId('goClinic-submit'));
   fireEvent.press(await screen.findByText('确定'));
   await waitFor(() => expect(router.current.calls.some((c) => c.op === 'replace')).toBe(true));
+  await dialogClosed();
 }
 
 beforeEach(async () => {
   await writeToken(backend.current.login());
-  jest.spyOn(toast, 'fail');
-  jest.spyOn(toast, 'success');
-  jest.spyOn(toast, 'loading');
+  // Toasts are checked through these spies, not drawn: drawn ones animate
+  // away on timers of their own, past the end of the test.
+  for (const kind of ['fail', 'success', 'loading', 'info', 'hide'] as const) {
+    jest.spyOn(toast, kind).mockImplementation(() => undefined);
+  }
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -144,6 +156,15 @@ describe('what the clinic booking shows', () => {
 });
 
 describe('submitting a clinic visit', () => {
+  // Fake timers that still let answers arrive: the dialog's animations run on them.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   const withClinic = () => doctorPageStores();
   test.each`
     missing          | stores                                       | props                                                  | patient  | feeFails
@@ -183,6 +204,7 @@ describe('submitting a clinic visit', () => {
     expect(screen.getAllByText('提交订单')).toHaveLength(2);
     expect(screen.getByText('是否确认提交订单')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
+    await dialogClosed();
     expect(created()).toEqual([]);
   });
 
@@ -271,6 +293,7 @@ describe('submitting a clinic visit', () => {
     fireEvent.press(screen.getByTestId('goClinic-submit'));
     await waitFor(() => expect(router.current.calls).toHaveLength(1));
     expect(created()).toHaveLength(1);
+    await dialogClosed();
   });
 });
 

@@ -60,6 +60,15 @@ function cell(column: number, half: 0 | 1) {
   return screen.getByTestId(`reserve-cell-${column}-${half}`);
 }
 
+// A clinic load ends by hiding the loading toast it showed.
+async function clinicLoadEnded() {
+  await waitFor(() => {
+    const shown = jest.mocked(toast.loading).mock.invocationCallOrder.at(-1) ?? 0;
+    const hidden = jest.mocked(toast.hide).mock.invocationCallOrder.at(-1) ?? 0;
+    expect(hidden).toBeGreaterThan(shown);
+  });
+}
+
 function hospitalRequests(): string[] {
   return backend.current.log
     .map((req) => new URL(req.url).pathname.replace(/\/{2,}/g, '/'))
@@ -105,6 +114,7 @@ describe('the schedule grid', () => {
     expect(cell(1, 0)).toHaveStyle({ borderColor: '#fc8979' });
     expect(cell(0, 0)).not.toHaveStyle({ borderColor: '#fc8979' });
     expect(screen.getByTestId('reserve-chosen')).toHaveTextContent('已预约2025-5-1 周四 上午');
+    await clinicLoadEnded();
   });
 
   test('a failed opening load builds no grid and the book button asks for a time', async () => {
