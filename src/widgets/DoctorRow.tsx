@@ -1,16 +1,9 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '../frame/images';
 import { open } from '../frame/router';
+import { PillButton } from './PillButton';
 import { scaleFont, scaleSize } from '../frame/scaling';
 import { DoctorBaseUrl } from '../services/userApi';
 import type { Doctor } from '../services/userTypes';
@@ -134,15 +127,15 @@ export function DoctorListItem({
         </View>
         <View style={styles.bottom}>
           <Text style={styles.cost} numberOfLines={1}>{`￥${shown(item.cost)}`}</Text>
-          <TouchableOpacity
-            style={[styles.book, { backgroundColor: color }]}
-            activeOpacity={0.8}
+          <PillButton
+            label="约诊"
+            colour={color}
+            width={140}
+            height={56}
+            fontSize={26}
             onPress={() => open('reserve', { doctorId: item.doctorId, YueType })}
-            accessibilityRole="button"
             testID={`${id}-book`}
-          >
-            <Text style={styles.bookText}>约诊</Text>
-          </TouchableOpacity>
+          />
         </View>
       </View>
     </View>
@@ -261,16 +254,5 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontSize: scaleFont(30),
     color: '#ee5451',
-  },
-  book: {
-    width: scaleSize(140),
-    height: scaleSize(56),
-    borderRadius: scaleSize(28),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bookText: {
-    color: '#ffffff',
-    fontSize: scaleFont(26),
   },
 });

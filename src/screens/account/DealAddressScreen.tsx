@@ -4,14 +4,13 @@ import TextareaItem from '@ant-design/react-native/lib/textarea-item';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { popRefresh, type SceneProps } from '../../frame/router';
+import type { SceneProps } from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
-import { success } from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import type { Address } from '../../services/userTypes';
 import { editedRecord, itemStyles, PLACEHOLDER, present, RecordForm } from './RecordForm';
 import { regionFields, regionOptions } from './regions';
-import { failMissingFields, useRecordOperation } from './useRecordOperation';
+import { failMissingFields, useRecordActions } from './useRecordOperation';
 
 const ADDR_LIMIT = 100;
 
@@ -29,7 +28,6 @@ export default function DealAddressScreen(props: SceneProps): React.JSX.Element 
   const [citys, setCitys] = useState<string[] | undefined>(
     editing ? [editing.province, editing.city, editing.county] : undefined,
   );
-  const confirm = useRecordOperation();
 
   const chooseRegion = (values: (string | number)[]) => {
     const chosen = values.map(String);
@@ -55,50 +53,28 @@ export default function DealAddressScreen(props: SceneProps): React.JSX.Element 
     return { name, phone, province, city, county: county ?? '', addr };
   };
 
-  const add = () => {
-    const form = filledForm();
-    if (!form) return;
-    confirm({
+  const { add, save, remove } = useRecordActions<
+    NonNullable<ReturnType<typeof filledForm>>,
+    Address
+  >({
+    filledForm,
+    add: {
       title: '添加地址',
       text: '是否确认添加地址',
-      loadingText: '正在加载',
-      run: () => myAddressStore.actionPutAddress(form),
-      succeeded: () => {
-        popRefresh();
-        success('添加成功', 2, undefined, false);
-      },
-      failText: '添加失败',
-    });
-  };
-
-  const save = (address: Address) => {
-    const form = filledForm();
-    if (!form) return;
-    confirm({
+      run: (form) => myAddressStore.actionPutAddress(form),
+    },
+    save: {
       title: '更新地址',
       text: '是否确认更新地址',
-      loadingText: '正在更新',
-      run: () => myAddressStore.actionUpdataAddress({ id: address.id, ...form }),
-      succeeded: () => {
-        popRefresh();
-        success('更新成功', 2, undefined, false);
-      },
-      failText: '更新失败',
-    });
-  };
-
-  const remove = (address: Address) =>
-    confirm({
+      run: (form, record) => myAddressStore.actionUpdataAddress({ id: record.id, ...form }),
+      toastFirst: false,
+    },
+    remove: {
       title: '删除地址',
       text: '是否确认删除地址',
-      loadingText: '正在删除',
-      run: () => myAddressStore.actionDeleteAddress({ addrId: address.id }),
-      succeeded: () => {
-        success('删除成功', 2, undefined, false);
-        popRefresh();
-      },
-      failText: '删除失败',
-    });
+      run: (record) => myAddressStore.actionDeleteAddress({ addrId: record.id }),
+    },
+  });
 
   return (
     <RecordForm

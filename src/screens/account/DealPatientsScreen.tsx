@@ -3,13 +3,12 @@ import List from '@ant-design/react-native/lib/list';
 import Modal from '@ant-design/react-native/lib/modal';
 import React, { useState } from 'react';
 
-import { popRefresh, type SceneProps } from '../../frame/router';
-import { success } from '../../frame/toast';
+import type { SceneProps } from '../../frame/router';
 import { useStores } from '../../frame/useStores';
 import type { Patient } from '../../services/userTypes';
 import { birthTimeOf, birthTimeTextOf, EARLIEST_BIRTH_DATE } from './birthDate';
 import { editedRecord, itemStyles, present, RecordForm } from './RecordForm';
-import { failMissingFields, useRecordOperation } from './useRecordOperation';
+import { failMissingFields, useRecordActions } from './useRecordOperation';
 
 // Adds a patient (PageType 1) or edits `item` (PageType 2).
 export default function DealPatientsScreen(props: SceneProps): React.JSX.Element {
@@ -24,7 +23,6 @@ export default function DealPatientsScreen(props: SceneProps): React.JSX.Element
   const [genderText, setGenderText] = useState<string>(editing ? editing.gender : '请选择性别');
   // The record holds an age, not a date: the date is always chosen anew.
   const [birthDate, setBirthDate] = useState<Date | null>(null);
-  const confirm = useRecordOperation();
 
   const chooseGender = () =>
     Modal.operation([
@@ -52,50 +50,28 @@ export default function DealPatientsScreen(props: SceneProps): React.JSX.Element
     return { name, birthTime: birthTimeOf(birthDate), gender, phone };
   };
 
-  const add = () => {
-    const form = filledForm();
-    if (!form) return;
-    confirm({
+  const { add, save, remove } = useRecordActions<
+    NonNullable<ReturnType<typeof filledForm>>,
+    Patient
+  >({
+    filledForm,
+    add: {
       title: '添加就诊人',
       text: '是否确认添加就诊人',
-      loadingText: '正在加载',
-      run: () => myPatientsStore.addPatients(form),
-      succeeded: () => {
-        popRefresh();
-        success('添加成功', 2, undefined, false);
-      },
-      failText: '添加失败',
-    });
-  };
-
-  const save = (patient: Patient) => {
-    const form = filledForm();
-    if (!form) return;
-    confirm({
+      run: (form) => myPatientsStore.addPatients(form),
+    },
+    save: {
       title: '更新就诊人',
       text: '是否确认更新就诊人',
-      loadingText: '正在更新',
-      run: () => myPatientsStore.updataPatients({ id: patient.id, ...form }),
-      succeeded: () => {
-        success('更新成功', 2, undefined, false);
-        popRefresh();
-      },
-      failText: '更新失败',
-    });
-  };
-
-  const remove = (patient: Patient) =>
-    confirm({
+      run: (form, record) => myPatientsStore.updataPatients({ id: record.id, ...form }),
+      toastFirst: true,
+    },
+    remove: {
       title: '删除就诊人',
       text: '是否确认删除就诊人',
-      loadingText: '正在删除',
-      run: () => myPatientsStore.deletePatients({ recordId: patient.id }),
-      succeeded: () => {
-        success('删除成功', 2, undefined, false);
-        popRefresh();
-      },
-      failText: '删除失败',
-    });
+      run: (record) => myPatientsStore.deletePatients({ recordId: record.id }),
+    },
+  });
 
   return (
     <RecordForm

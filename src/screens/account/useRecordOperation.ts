@@ -1,9 +1,10 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import { useCallback, useRef } from 'react';
 
-import { fail, hide, loading } from '../../frame/toast';
+import { popRefresh } from '../../frame/router';
+import { fail, hide, loading, success } from '../../frame/toast';
 
-export interface RecordOperation {
+interface RecordOperation {
   title: string;
   text: string;
   loadingText: string;
@@ -16,7 +17,7 @@ export interface RecordOperation {
 // A form's add, save or delete: asked in a dialog, then sent under a loading
 // toast that the outcome's toast replaces. A second press while one is being
 // sent does nothing.
-export function useRecordOperation(): (operation: RecordOperation) => void {
+function useRecordOperation(): (operation: RecordOperation) => void {
   const busy = useRef(false);
   return useCallback((operation: RecordOperation) => {
     if (busy.current) return;
@@ -53,4 +54,73 @@ export function useRecordOperation(): (operation: RecordOperation) => void {
 // Shown instead of any dialog when a field is missing.
 export function failMissingFields(): void {
   fail('请填写信息', 2, undefined, false);
+}
+
+// The dialog of one of a form's three actions, and how it sends.
+interface ActionSpec<A extends unknown[]> {
+  title: string;
+  text: string;
+  run: (...args: A) => Promise<void>;
+}
+
+export interface RecordActionsSpec<F, R> {
+  // The form's fields, or undefined (after the missing-fields toast) while one is missing.
+  filledForm: () => F | undefined;
+  add: ActionSpec<[F]>;
+  save: ActionSpec<[F, R]> & {
+    // The patient form toasts before going back, the address form after.
+    toastFirst: boolean;
+  };
+  remove: ActionSpec<[R]>;
+}
+
+function toastAndPop(text: string, toastFirst: boolean): () => void {
+  return () => {
+    if (toastFirst) success(text, 2, undefined, false);
+    popRefresh();
+    if (!toastFirst) success(text, 2, undefined, false);
+  };
+}
+
+// "新增", "保存" and "删除" of the patient and address forms: the same
+// loading, outcome texts and pop with refresh, around each form's own dialog.
+export function useRecordActions<F, R>(
+  spec: RecordActionsSpec<F, R>,
+): { add: () => void; save: (record: R) => void; remove: (record: R) => void } {
+  const confirm = useRecordOperation();
+  return {
+    add: () => {
+      const form = spec.filledForm();
+      if (!form) return;
+      confirm({
+        title: spec.add.title,
+        text: spec.add.text,
+        loadingText: '正在加载',
+        run: () => spec.add.run(form),
+        succeeded: toastAndPop('添加成功', false),
+        failText: '添加失败',
+      });
+    },
+    save: (record) => {
+      const form = spec.filledForm();
+      if (!form) return;
+      confirm({
+        title: spec.save.title,
+        text: spec.save.text,
+        loadingText: '正在更新',
+        run: () => spec.save.run(form, record),
+        succeeded: toastAndPop('更新成功', spec.save.toastFirst),
+        failText: '更新失败',
+      });
+    },
+    remove: (record) =>
+      confirm({
+        title: spec.remove.title,
+        text: spec.remove.text,
+        loadingText: '正在删除',
+        run: () => spec.remove.run(record),
+        succeeded: toastAndPop('删除成功', true),
+        failText: '删除失败',
+      }),
+  };
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../frame/images';
 import { open } from '../../frame/router';
+import { PillButton } from '../../widgets/PillButton';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { Doctor } from '../../services/userTypes';
 import {
@@ -74,15 +75,16 @@ export function DoctorPanelCard(props: DoctorPanelCardProps): React.JSX.Element 
           </Text>
         </View>
       </View>
-      <TouchableOpacity
-        testID={`${id}-book`}
-        accessibilityRole="button"
-        activeOpacity={0.8}
-        style={[styles.book, { backgroundColor: colour }]}
+      <PillButton
+        label="立即约诊"
+        colour={colour}
+        width={140}
+        height={52}
+        fontSize={24}
+        style={styles.book}
         onPress={() => open('reserve', { doctorId, YueType })}
-      >
-        <Text style={styles.bookText}>立即约诊</Text>
-      </TouchableOpacity>
+        testID={`${id}-book`}
+      />
     </View>
   );
 }
@@ -193,14 +195,5 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: scaleSize(40),
     right: scaleSize(24),
-    width: scaleSize(140),
-    height: scaleSize(52),
-    borderRadius: scaleSize(26),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bookText: {
-    fontSize: scaleFont(24),
-    color: '#ffffff',
   },
 });

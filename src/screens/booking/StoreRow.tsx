@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '../../frame/router';
+import { PillButton } from '../../widgets/PillButton';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { UserBaseUrl } from '../../services/userApi';
 import type { Hospital } from '../../services/userTypes';
@@ -28,15 +29,15 @@ export function StoreRow({ item }: { item: Hospital }): React.JSX.Element {
         </Text>
         <View style={styles.bottom}>
           <DistanceTag distance={item.distance} textTestID={`${id}-distance`} />
-          <TouchableOpacity
-            style={styles.button}
-            activeOpacity={0.8}
+          <PillButton
+            label="查看"
+            colour="#01A1E0"
+            width={120}
+            height={52}
+            fontSize={26}
             onPress={() => open('clinicDetails', { id: item.id, title: '药店详情' })}
-            accessibilityRole="button"
             testID={`${id}-open`}
-          >
-            <Text style={styles.buttonText}>查看</Text>
-          </TouchableOpacity>
+          />
         </View>
       </View>
     </View>
@@ -77,17 +78,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-  },
-  button: {
-    width: scaleSize(120),
-    height: scaleSize(52),
-    borderRadius: scaleSize(26),
-    backgroundColor: '#01A1E0',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: {
-    color: '#ffffff',
-    fontSize: scaleFont(26),
   },
 });
