@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { writeToken } from '../../../services/tokenStore';
-import type { Address } from '../../../services/userTypes';
 import { useDemoBackend } from '../../../../test/demoBackend';
 import { quietToasts } from '../../../../test/quietToasts';
 import {
@@ -11,6 +10,7 @@ import {
   settle,
   typeText,
 } from '../../../../test/recordFormSteps';
+import { LI_MING_HOME } from '../../../../test/memberRecords';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import DealAddressScreen from '../DealAddressScreen';
@@ -79,16 +79,6 @@ const complete: Required<Fill> = {
   phone: '13800138000',
   region: true,
   addr: '东直门内大街1号',
-};
-
-const stored: Address = {
-  id: 1,
-  name: '李明',
-  phone: '13800138000',
-  province: '北京市',
-  city: '北京市',
-  county: '丰台区',
-  addr: '海鹰路6号院5号楼2单元301',
 };
 
 describe('the region rule', () => {
@@ -205,7 +195,7 @@ describe('adding', () => {
 
 describe('editing', () => {
   test('opens the picker at the stored region and "保存" sends the record back unchanged', async () => {
-    renderScreen(DealAddressScreen, { PageType: 2, item: stored });
+    renderScreen(DealAddressScreen, { PageType: 2, item: LI_MING_HOME });
     expect(screen.getByTestId('dealAddress-name').props.value).toBe('李明');
     expect(screen.getByTestId('dealAddress-region')).toHaveTextContent('北京市 北京市 丰台区', {
       exact: false,
@@ -215,7 +205,7 @@ describe('editing', () => {
     await confirmDialog('更新地址', '是否确认更新地址');
     await waitFor(() => expect(success).toHaveBeenCalledWith('更新成功', 2, undefined, false));
     expect(loading).toHaveBeenCalledWith('正在更新');
-    const { id, ...fields } = stored;
+    const { id, ...fields } = LI_MING_HOME;
     expect(sent()).toEqual([{ path: UPDATE, form: { id: String(id), ...fields } }]);
     expect(router.current.calls).toEqual([{ op: 'popRefresh' }]);
   });
@@ -224,7 +214,7 @@ describe('editing', () => {
     renderScreen(DealAddressScreen, {
       PageType: 2,
       item: {
-        ...stored,
+        ...LI_MING_HOME,
         province: '广东省',
         city: '东莞市',
         county: '东莞市',
@@ -242,7 +232,7 @@ describe('editing', () => {
   });
 
   test('"删除" asks, deletes by address id, says "删除成功" and pops with refresh', async () => {
-    renderScreen(DealAddressScreen, { PageType: 2, item: stored });
+    renderScreen(DealAddressScreen, { PageType: 2, item: LI_MING_HOME });
     await press('删除');
     await confirmDialog('删除地址', '是否确认删除地址');
     await waitFor(() => expect(router.current.calls).toEqual([{ op: 'popRefresh' }]));
@@ -255,7 +245,7 @@ describe('editing', () => {
 
   test('a failed update says "更新失败" and the form stays', async () => {
     backend.current.failNext({ path: UPDATE, status: 502, rawBody: 'bad gateway' });
-    renderScreen(DealAddressScreen, { PageType: 2, item: stored });
+    renderScreen(DealAddressScreen, { PageType: 2, item: LI_MING_HOME });
     await press('保存');
     await confirmDialog('更新地址', '是否确认更新地址');
     await waitFor(() => expect(fail).toHaveBeenCalledWith('更新失败', 2, undefined, false));

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as toast from '../../../frame/toast';
 import { writeToken } from '../../../services/tokenStore';
-import type { CouponTicket, Patient } from '../../../services/userTypes';
+import type { CouponTicket } from '../../../services/userTypes';
 import { createStores, type Stores } from '../../../stores';
 import { useDemoBackend } from '../../../../test/demoBackend';
+import { LI_MING, LI_MING_HOME } from '../../../../test/memberRecords';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import { requestsTo } from '../../../../test/storeTestKit';
@@ -15,7 +16,6 @@ const router = useRecordingRouter();
 
 const FEE_PATH = '/zq/user/get/doc/consultation/fee/:id';
 const CREATE_PATH = '/zq/user/create/reserve/order/store';
-const LI_MING: Patient = { id: 1, name: '李明', gender: '男', birthTime: 41, phone: '13800138000' };
 
 function coupon(extra: Partial<CouponTicket> = {}): CouponTicket {
   return {
@@ -330,15 +330,7 @@ describe('choosers and closing', () => {
   test('closing without submitting clears patient, address and coupon', async () => {
     const stores = await doctorPageStores();
     stores.creatOrderStore.setPatientInfo(LI_MING);
-    stores.creatOrderStore.setAddress({
-      id: 1,
-      name: '李明',
-      phone: '13800138000',
-      province: '北京市',
-      city: '北京市',
-      county: '丰台区',
-      addr: '海鹰路6号院',
-    });
+    stores.creatOrderStore.setAddress(LI_MING_HOME);
     stores.creatOrderStore.actionChooseDiscount(coupon());
     const page = await open(stores);
     page.unmount();

@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as toast from '../../../frame/toast';
 import { writeToken } from '../../../services/tokenStore';
-import type { Address, CouponTicket, Patient } from '../../../services/userTypes';
+import type { CouponTicket } from '../../../services/userTypes';
 import { createStores, type Stores } from '../../../stores';
 import { useDemoBackend } from '../../../../test/demoBackend';
+import { LI_MING, LI_MING_HOME } from '../../../../test/memberRecords';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import { requestsTo } from '../../../../test/storeTestKit';
@@ -15,16 +16,6 @@ const router = useRecordingRouter();
 
 const FEE_PATH = '/zq/user/get/doc/consultation/fee/:id';
 const CREATE_PATH = '/zq/user/create/reserve/order/home';
-const LI_MING: Patient = { id: 1, name: '李明', gender: '男', birthTime: 41, phone: '13800138000' };
-const HOME: Address = {
-  id: 1,
-  name: '李明',
-  phone: '13800138000',
-  province: '北京市',
-  city: '北京市',
-  county: '丰台区',
-  addr: '海鹰路6号院5号楼2单元301',
-};
 const HOME_COUPON: CouponTicket = {
   id: 4,
   useType: 2,
@@ -64,7 +55,7 @@ async function open(stores: Stores, props: Record<string, unknown> = slotProps()
 async function readyStores(): Promise<Stores> {
   const stores = await doctorPageStores();
   stores.creatOrderStore.setPatientInfo(LI_MING);
-  stores.creatOrderStore.setAddress(HOME);
+  stores.creatOrderStore.setAddress(LI_MING_HOME);
   return stores;
 }
 
@@ -123,13 +114,13 @@ describe('what the home booking shows', () => {
 
 describe('submitting a home visit', () => {
   test.each`
-    missing                 | text      | patient    | address | homeFee
-    ${'the symptoms'}       | ${''}     | ${LI_MING} | ${HOME} | ${undefined}
-    ${'blank symptoms'}     | ${'   '}  | ${LI_MING} | ${HOME} | ${undefined}
-    ${'the address'}        | ${'头痛'} | ${LI_MING} | ${null} | ${undefined}
-    ${'the patient'}        | ${'头痛'} | ${null}    | ${HOME} | ${undefined}
-    ${'a home fee'}         | ${'头痛'} | ${LI_MING} | ${HOME} | ${null}
-    ${'a home fee above 0'} | ${'头痛'} | ${LI_MING} | ${HOME} | ${'0.00'}
+    missing                 | text      | patient    | address         | homeFee
+    ${'the symptoms'}       | ${''}     | ${LI_MING} | ${LI_MING_HOME} | ${undefined}
+    ${'blank symptoms'}     | ${'   '}  | ${LI_MING} | ${LI_MING_HOME} | ${undefined}
+    ${'the address'}        | ${'头痛'} | ${LI_MING} | ${null}         | ${undefined}
+    ${'the patient'}        | ${'头痛'} | ${null}    | ${LI_MING_HOME} | ${undefined}
+    ${'a home fee'}         | ${'头痛'} | ${LI_MING} | ${LI_MING_HOME} | ${null}
+    ${'a home fee above 0'} | ${'头痛'} | ${LI_MING} | ${LI_MING_HOME} | ${'0.00'}
   `(
     'without $missing shows "请填写信息" for 2 s and asks nothing',
     async ({ text, patient, address, homeFee }) => {
