@@ -22,6 +22,9 @@ const transformed = [
 
 module.exports = {
   preset: 'jest-expo',
+  // CI machines can be several times slower than a desk; a first render that
+  // loads a big widget library must not time out there.
+  testTimeout: 30000,
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./test/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-test'],
