@@ -6,7 +6,7 @@ import { BackHandler, Platform } from 'react-native';
 import { stores } from '../stores';
 import { backAndroidHandler } from './backAndroidHandler';
 import { navigationRef, TAB_SCENE } from './navigation';
-import type { SceneProps } from './router';
+import { runPendingNavigation, type SceneProps } from './router';
 import { SCENE_BACKGROUND, SceneFrame } from './SceneFrame';
 import { STACK_SCENES, TEST_SCENES, type SceneEntry } from './scenes';
 import { TabScene } from './TabScene';
@@ -45,7 +45,12 @@ export function AppRouter(): React.JSX.Element {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={runPendingNavigation}
+      onStateChange={onStateChange}
+    >
       <Stack.Navigator
         initialRouteName={TAB_SCENE}
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: SCENE_BACKGROUND } }}

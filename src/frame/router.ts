@@ -55,9 +55,23 @@ function isTab(key: string): boolean {
   return (TAB_KEYS as readonly string[]).includes(key);
 }
 
+// Scenes asked for before the navigator is mounted (a notice tapped while the
+// app was closed arrives that early) are opened once it is ready, in order.
+const pending: Array<() => void> = [];
+
+function deferred(run: () => void): boolean {
+  if (navigationRef.isReady()) return false;
+  pending.push(run);
+  return true;
+}
+
+export function runPendingNavigation(): void {
+  while (pending.length > 0 && navigationRef.isReady()) pending.shift()?.();
+}
+
 const navigationDriver: RouterDriver = {
   open(key, props) {
-    if (!navigationRef.isReady()) return;
+    if (deferred(() => navigationDriver.open(key, props))) return;
     // Tabs are never pushed: opening one shows it in the tab scene.
     if (isTab(key)) {
       navigationDriver.jump(key);
@@ -83,7 +97,7 @@ const navigationDriver: RouterDriver = {
     navigationRef.dispatch({ ...StackActions.pop(), target: state.key });
   },
   replace(key, props) {
-    if (!navigationRef.isReady()) return;
+    if (deferred(() => navigationDriver.replace(key, props))) return;
     navigationRef.dispatch(StackActions.replace(key, props ?? {}));
   },
   popTo(key) {
@@ -94,6 +108,7 @@ const navigationDriver: RouterDriver = {
     if (count > 0) navigationRef.dispatch({ ...StackActions.pop(count), target: state.key });
   },
   jump(tab) {
+    if (deferred(() => navigationDriver.jump(tab))) return;
     const state = rootState();
     if (!state) return;
     if (state.index > 0) navigationRef.dispatch({ ...StackActions.popToTop(), target: state.key });

@@ -270,6 +270,16 @@ describe('navigation operations', () => {
     expect(router.stackIndex()).toBe(1);
   });
 
+  test('scenes asked for before the navigator is mounted open once it is ready, in order', async () => {
+    router.open('setting');
+    router.open('about');
+    await renderRouter();
+    expect(router.currentScene()).toBe('about');
+    expect(router.stackIndex()).toBe(2);
+    await navigate(() => router.pop());
+    expect(router.currentScene()).toBe('setting');
+  });
+
   test('every navigation closes the side drawer', async () => {
     const drawer = { openDrawer: jest.fn(), closeDrawer: jest.fn() };
     stores.globalStore.setDrawer(drawer);
