@@ -107,7 +107,14 @@ export async function userRequest<T = unknown>(req: HttpRequest): Promise<ApiRes
 
 // Read anew on every call: log-out and an expired session clear it at any time.
 export async function getToken(): Promise<string> {
-  const token = await readToken();
+  let token: string | null;
+  try {
+    token = await readToken();
+  } catch (error) {
+    // Only the failure is logged, never a token.
+    console.warn('getToken: the stored token could not be read', error);
+    throw error;
+  }
   if (typeof token === 'string' && token !== '') return token;
   openLogin();
   throw new Error('no Token');

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiHomeDocLists, docLists, type Position } from '../services/userApi';
 import type { Doctor } from '../services/userTypes';
 import { failWithoutReason } from './failures';
+import { rowsOf } from './rows';
 
 // Doctors near the member's position, for clinic visits and for home visits.
 export class DocListStore {
@@ -17,7 +18,7 @@ export class DocListStore {
     try {
       const answer = await docLists({ longitude, latitude });
       runInAction(() => {
-        this.shopDocLists = answer.data ?? [];
+        this.shopDocLists = rowsOf<Doctor>(answer.data) ?? [];
       });
     } catch (error) {
       runInAction(() => {
@@ -31,7 +32,7 @@ export class DocListStore {
     try {
       const answer = await apiHomeDocLists({ longitude, latitude });
       runInAction(() => {
-        this.homeDocLists = answer.data ?? [];
+        this.homeDocLists = rowsOf<Doctor>(answer.data) ?? [];
       });
     } catch (error) {
       runInAction(() => {

@@ -4,6 +4,7 @@ import { apiGetDocCommentLog, apiGetDocCommentTag } from '../services/userApi';
 import type { Comment, DoctorCommentTag, Id } from '../services/userTypes';
 import { failWith } from './failures';
 import { loadPage, type PageResult } from './paging';
+import { rowsOf } from './rows';
 
 function initialPreview() {
   return {
@@ -46,7 +47,7 @@ export class EvaluateStore {
     try {
       const answer = await apiGetDocCommentLog({ page: 1, id });
       runInAction(() => {
-        this.minList = answer.data?.items ?? null;
+        this.minList = rowsOf<Comment>(answer.data?.items);
       });
     } catch (error) {
       return failWith('actionGetDocCommentMinLog', error);
@@ -57,7 +58,7 @@ export class EvaluateStore {
     try {
       const answer = await apiGetDocCommentTag({ doctorId });
       runInAction(() => {
-        this.tagList = answer.data ?? null;
+        this.tagList = rowsOf<DoctorCommentTag>(answer.data);
       });
     } catch (error) {
       return failWith('actionGetDocCommentTag', error);

@@ -124,7 +124,7 @@ export class GlobalStore {
       const data = answer.data;
       if (!data) throw missingData('apiUpdataUserName');
       runInAction(() => {
-        this.userName = data.userName;
+        this.userName = typeof data.userName === 'string' ? data.userName : '';
       });
     } catch (error) {
       console.log('actionUpdataUserName failed', error);

@@ -9,6 +9,7 @@ import {
 } from '../services/userApi';
 import type { Doctor, Id, MapPointSource } from '../services/userTypes';
 import { failWith, failWithoutReason, MissingDataError } from './failures';
+import { rowsOf } from './rows';
 
 // A point of the map home: the service's point with its position as numbers
 // and its place in the list, by which markers and taps find it again.
@@ -35,12 +36,32 @@ function homePlaceholder(): MapPoint {
   return placeholder(0, { doctorName: '' });
 }
 
-function toMapPoints(points: MapPointSource[]): MapPoint[] {
-  return points.map((point, key) => ({
-    ...point,
-    coordinate: { latitude: Number(point.latitude), longitude: Number(point.longitude) },
-    extra: { key },
-  }));
+// A coordinate as a number; a missing, blank or non-numeric one is null.
+function coordinateOf(value: unknown): number | null {
+  if (typeof value === 'string' && value.trim() === '') return null;
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+// Points without a usable position cannot be drawn and are left out; the
+// others are numbered after that, so a key is always the point's index.
+// Null when the answer holds no list.
+function toMapPoints(value: unknown): MapPoint[] | null {
+  const points = rowsOf<MapPointSource>(value);
+  if (!points) return null;
+  const drawable: MapPoint[] = [];
+  for (const point of points) {
+    const latitude = coordinateOf(point.latitude);
+    const longitude = coordinateOf(point.longitude);
+    if (latitude === null || longitude === null) continue;
+    drawable.push({
+      ...point,
+      coordinate: { latitude, longitude },
+      extra: { key: drawable.length },
+    });
+  }
+  return drawable;
 }
 
 // The map home's points and the doctors of the point last tapped.
@@ -60,9 +81,9 @@ export class HomeStore {
   async getDrugStoreList(): Promise<void> {
     try {
       const answer = await drugStore();
-      const points = answer.data;
+      const points = toMapPoints(answer.data);
       runInAction(() => {
-        this.drugStoreList = Array.isArray(points) ? toMapPoints(points) : [clinicPlaceholder()];
+        this.drugStoreList = points ?? [clinicPlaceholder()];
       });
     } catch (error) {
       runInAction(() => {
@@ -75,9 +96,9 @@ export class HomeStore {
   async actionHomeList(): Promise<void> {
     try {
       const answer = await apiHome();
-      const points = answer.data;
+      const points = toMapPoints(answer.data);
       runInAction(() => {
-        this.HomeList = Array.isArray(points) ? toMapPoints(points) : [homePlaceholder()];
+        this.HomeList = points ?? [homePlaceholder()];
       });
     } catch (error) {
       runInAction(() => {
@@ -91,7 +112,7 @@ export class HomeStore {
     try {
       const answer = await drugStoreDocinfos({ id, longitude, latitude });
       runInAction(() => {
-        this.drugStoreDocinfos = answer.data ?? null;
+        this.drugStoreDocinfos = rowsOf<Doctor>(answer.data);
       });
     } catch (error) {
       runInAction(() => {
@@ -106,7 +127,8 @@ export class HomeStore {
     try {
       const answer = await apiDocDetail({ id });
       const doctor = answer.data;
-      if (!doctor) throw new MissingDataError('apiDocDetail');
+      // A doctor that is no record would make a list screens cannot read.
+      if (typeof doctor !== 'object' || doctor === null) throw new MissingDataError('apiDocDetail');
       runInAction(() => {
         this.drugStoreDocinfos = [doctor];
       });

@@ -4,6 +4,7 @@ import { shopApi } from '../services/shopApi';
 import type { Article, ArticleCategory, Banner } from '../services/shopTypes';
 import { failWith } from './failures';
 import { loadPage, type PageResult } from './paging';
+import { rowsOf } from './rows';
 
 function initial() {
   return {
@@ -37,7 +38,7 @@ export class InformationStore {
     try {
       const banners = await shopApi.apiInfoBanner();
       runInAction(() => {
-        this.bannerList = banners;
+        this.bannerList = rowsOf<Banner>(banners);
       });
     } catch (error) {
       return failWith('actionInfoBanner', error);
@@ -48,7 +49,7 @@ export class InformationStore {
     try {
       const classes = await shopApi.apiInfoClasses();
       runInAction(() => {
-        this.classes = classes;
+        this.classes = rowsOf<ArticleCategory>(classes);
       });
     } catch (error) {
       return failWith('actionInfoClasses', error);

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiGetMyDocList } from '../services/userApi';
 import type { Doctor } from '../services/userTypes';
 import { failWithoutReason } from './failures';
+import { rowsOf } from './rows';
 
 // The member's own doctors, clinic-visit doctors first.
 export class MyDocterStore {
@@ -19,8 +20,8 @@ export class MyDocterStore {
   async actionGetMyDocList(): Promise<void> {
     try {
       const answer = await apiGetMyDocList();
-      const store = answer.data?.store ?? [];
-      const home = answer.data?.home ?? [];
+      const store = rowsOf<Doctor>(answer.data?.store) ?? [];
+      const home = rowsOf<Doctor>(answer.data?.home) ?? [];
       runInAction(() => {
         this.myDocList = [
           ...store.map((doctor): Doctor => ({ ...doctor, type: 1 })),

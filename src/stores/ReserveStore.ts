@@ -4,6 +4,7 @@ import { apiDocConsultationfee, apiDocScheduling, apiHospitalInfo } from '../ser
 import type { ConsultationFee, Hospital, Id, Scheduling, YueType } from '../services/userTypes';
 import { loadBookedDoctor, noDoctor, type BookedDoctor } from './bookedDoctor';
 import { failWithoutReason } from './failures';
+import { rowsOf } from './rows';
 
 function initial() {
   return {
@@ -58,7 +59,7 @@ export class ReserveStore implements BookedDoctor {
     try {
       const answer = await apiDocScheduling({ id, type });
       runInAction(() => {
-        this.docScheduling = answer.data ?? null;
+        this.docScheduling = rowsOf<Scheduling>(answer.data);
       });
     } catch (error) {
       return failWithoutReason('actionDocScheduling', error);

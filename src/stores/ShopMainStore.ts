@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { shopApi } from '../services/shopApi';
 import type { Article, Banner, Goods, Subject } from '../services/shopTypes';
 import { failWith, MissingDataError } from './failures';
+import { rowsOf } from './rows';
 
 function initial() {
   return {
@@ -43,7 +44,7 @@ export class ShopMainStore {
     try {
       const banners = await shopApi.indexBannerApi();
       runInAction(() => {
-        this.bannerList = banners;
+        this.bannerList = rowsOf<Banner>(banners);
       });
     } catch (error) {
       return failWith('actionIndexBanner', error);
@@ -61,9 +62,9 @@ export class ShopMainStore {
         this.areaIcon = area?.areaIcon ?? null;
         this.areaDec = area?.areaDec ?? null;
         this.areaSort = area?.sort ?? null;
-        this.areaList = area?.list ?? null;
-        this.subject = info.subject ?? null;
-        this.article = info.article ?? null;
+        this.areaList = rowsOf<Goods>(area?.list);
+        this.subject = rowsOf<Subject>(info.subject);
+        this.article = rowsOf<Article>(info.article);
       });
     } catch (error) {
       return failWith('actionIndexInfo', error);

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { shopApi } from '../services/shopApi';
 import type { Banner, Goods } from '../services/shopTypes';
 import { failWith } from './failures';
+import { rowsOf } from './rows';
 
 // The mall tab: its banners and its two goods areas, A (`first`) and B (`second`).
 export class ShopMallStore {
@@ -33,7 +34,7 @@ export class ShopMallStore {
     try {
       const banners = await shopApi.mallBannerApi();
       runInAction(() => {
-        this.bannerList = banners;
+        this.bannerList = rowsOf<Banner>(banners);
       });
     } catch (error) {
       return failWith('actionMallBanner', error);
@@ -52,13 +53,13 @@ export class ShopMallStore {
         this.AAreaIcon = first?.areaIcon ?? null;
         this.AAreaDec = first?.areaDec ?? null;
         this.ASort = first?.sort ?? null;
-        this.AList = first?.list ?? null;
+        this.AList = rowsOf<Goods>(first?.list);
         this.BAreaName = second?.areaName ?? null;
         this.BAreaCode = second?.areaCode ?? null;
         this.BAreaIcon = second?.areaIcon ?? null;
         this.BAreaDec = second?.areaDec ?? null;
         this.BSort = second?.sort ?? null;
-        this.BList = second?.list ?? null;
+        this.BList = rowsOf<Goods>(second?.list);
       });
     } catch (error) {
       return failWith('actionMallInfo', error);

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import { failWithoutReason } from './failures';
 import { RefreshState } from './RefreshState';
+import { rowsOf } from './rows';
 
 // One page of a paged answer. Counters may arrive as numbers or as text.
 export interface PageLike<Row> {
@@ -117,9 +118,11 @@ export async function loadPage<S extends object, Answer, Row>(
     const pages = counter(page.pages, pageNum);
     target[fields.pages] = pages;
     target[fields.pageNum] = pageNum;
-    const rows = page.items ?? [];
-    const before = target[fields.list] as Row[] | null | undefined;
-    target[fields.list] = load.RE || requested === 1 || !before ? rows : [...before, ...rows];
+    // Items that are no list make an empty page: the counters still apply.
+    const rows = rowsOf<Row>(page.items) ?? [];
+    const before = target[fields.list];
+    target[fields.list] =
+      load.RE || requested === 1 || !Array.isArray(before) ? rows : [...before, ...rows];
     load.onPage?.(page, answer);
     return pageNum + 1 <= pages ? RefreshState.CanLoadMore : RefreshState.NoMoreData;
   });

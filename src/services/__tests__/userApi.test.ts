@@ -709,9 +709,12 @@ describe('the session token', () => {
     expect(fail).not.toHaveBeenCalled();
   });
 
-  test('a failed read rejects with that failure and opens no login', async () => {
-    secureStore.getItemAsync.mockRejectedValueOnce(new Error('read failed'));
-    await expect(api.apiGetMyDocList()).rejects.toThrow('read failed');
+  test('a failed read is logged, rejects with that failure and opens no login', async () => {
+    const readFailure = new Error('read failed');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    secureStore.getItemAsync.mockRejectedValueOnce(readFailure);
+    await expect(api.apiGetMyDocList()).rejects.toBe(readFailure);
+    expect(warn).toHaveBeenCalledWith(expect.any(String), readFailure);
     expect(backend.current.log).toHaveLength(0);
     expect(router.current.calls).toHaveLength(0);
     expect(networkToasts()).toBe(0);

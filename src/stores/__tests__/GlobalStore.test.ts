@@ -164,6 +164,19 @@ describe('the member', () => {
     expect(rongCalls()).toEqual([]);
   });
 
+  test.each<[string, unknown]>([
+    ['no name', {}],
+    ['a null name', { userName: null }],
+    ['a number for a name', { userName: 5 }],
+    ['a text in place of the record', '李小梅'],
+  ])('a name change answered with %s stores an empty name', async (_n, data) => {
+    const store = new GlobalStore();
+    answer('/zq/user/upload/user/name', { code: '0', msg: '', data });
+    await expect(store.actionUpdataUserName({ userName: '李小梅' })).resolves.toBeUndefined();
+    expect(store.userName).toBe('');
+    await waitFor(() => expect(sentTo(RONG)).toHaveLength(1));
+  });
+
   test('a failed name change rejects, keeps the name and does not touch the IM', async () => {
     const store = new GlobalStore();
     answer('/zq/user/upload/user/name', { code: '500', msg: '昵称不可用' });

@@ -99,6 +99,7 @@ describe('reserveStore loads', () => {
       '/zq/user/get/doc/consultation/fee/101',
       [],
       'docConsultationfee',
+      { probe: 1 },
     ],
     [
       'actionDocScheduling',
@@ -106,6 +107,7 @@ describe('reserveStore loads', () => {
       '/zq/user/get/doc/scheduling/101',
       [['type', '2']],
       'docScheduling',
+      [{ probe: 1 }],
     ],
     [
       'actionHospitalInfo',
@@ -113,16 +115,16 @@ describe('reserveStore loads', () => {
       '/zq/user/get/hospital/info/1',
       [],
       'hospitalInfo',
+      { probe: 1 },
     ],
   ] as const)(
     '%s keeps data as sent, null included, and rejects with no reason',
-    async (_n, load, path, query, field) => {
+    async (_n, load, path, query, field, data) => {
       const store = new ReserveStore();
       await expect(load(store)).resolves.toBeUndefined();
       expect(lastSent()).toEqual({ method: 'GET', path, query, form: [], token: undefined });
       expect(store[field]).toBeTruthy();
 
-      const data = { probe: 1 };
       answer(path, { code: '0', msg: '', data });
       await load(store);
       expect(store[field]).toEqual(data);
@@ -136,6 +138,19 @@ describe('reserveStore loads', () => {
       expect(store[field]).toBeNull();
     },
   );
+
+  test.each<[string, unknown, unknown]>([
+    ['an object', {}, null],
+    ['a text', 'text', null],
+    ['a number', 5, null],
+    ['a list with null entries', [null, { id: 11 }, 'x'], [{ id: 11 }]],
+  ])('a schedule that is %s keeps only its records', async (_n, data, kept) => {
+    const store = new ReserveStore();
+    await store.actionDocScheduling({ id: 101, type: 2 });
+    answer('/zq/user/get/doc/scheduling/101', { code: '0', msg: '', data });
+    await expect(store.actionDocScheduling({ id: 101, type: 2 })).resolves.toBeUndefined();
+    expect(store.docScheduling).toEqual(kept);
+  });
 
   test('actionSetInit puts every field back', async () => {
     const store = new ReserveStore();

@@ -16,6 +16,14 @@ const lastSent = () => pick(lastRequest(backend.current), ['method', 'path', 'qu
 const answer = (path: string, body: Record<string, unknown>) =>
   backend.current.failNext({ path, answer: body });
 const failure = { code: '500', msg: '服务繁忙' };
+const doctor = { doctorId: 101, doctorName: '张仲和' };
+// What arrives where a list of doctors belongs, and the rows that keep.
+const MALFORMED: [string, unknown, object[] | null][] = [
+  ['an object', {}, null],
+  ['a text', 'text', null],
+  ['a number', 5, null],
+  ['a list with null entries', [null, doctor, 'x'], [doctor]],
+];
 
 beforeEach(() => {
   jest.spyOn(toast, 'info').mockImplementation(() => undefined);
@@ -105,9 +113,14 @@ describe('homeStore map points', () => {
       ]);
     });
 
-    test('an answer with data null resolves with one placeholder', async () => {
+    test.each([
+      ['null', null],
+      ['an object', {}],
+      ['a text', 'text'],
+      ['a number', 5],
+    ])('an answer with data %s resolves with one placeholder', async (_c, data) => {
       const store = new HomeStore();
-      answer(l.path, { code: '0', msg: '', data: null });
+      answer(l.path, { code: '0', msg: '', data });
       await expect(l.load(store)).resolves.toBeUndefined();
       const points = l.list(store);
       expect(points).toHaveLength(1);
@@ -115,6 +128,28 @@ describe('homeStore map points', () => {
       expect(points[0].typeId).toBeUndefined();
       expectPlaceholder(points[0], 0);
     });
+
+    test.each<[string, Record<string, unknown>]>([
+      ['missing', { latitude: '39.9' }],
+      ['null', { latitude: null, longitude: '116.3' }],
+      ['blank', { latitude: '39.9', longitude: ' ' }],
+      ['no number', { latitude: '北纬', longitude: '116.3' }],
+    ])(
+      'a point whose position is %s is left out, as are rows that are no point',
+      async (_c, position) => {
+        const store = new HomeStore();
+        const drawable = { id: 7, latitude: '39.9', longitude: 116.3 };
+        answer(l.path, {
+          code: '0',
+          msg: '',
+          data: [{ id: 6, ...position }, null, 'x', drawable],
+        });
+        await expect(l.load(store)).resolves.toBeUndefined();
+        expect(l.list(store)).toEqual([
+          { ...drawable, coordinate: { latitude: 39.9, longitude: 116.3 }, extra: { key: 0 } },
+        ]);
+      },
+    );
 
     test(`a failure leaves one placeholder and rejects with ${l.rejection}`, async () => {
       const store = new HomeStore();
@@ -161,6 +196,16 @@ describe('homeStore doctors of a tapped point', () => {
     expect(store.drugStoreDocinfos).toBeNull();
   });
 
+  test.each(MALFORMED)(
+    'getDrugStoreDocinfos with doctors that are %s keeps only their records',
+    async (_n, data, kept) => {
+      const store = new HomeStore();
+      answer('/zq/user/get/drugstore/doc/info', { code: '0', msg: '', data });
+      await expect(store.getDrugStoreDocinfos({ id: 1 })).resolves.toBeUndefined();
+      expect(store.drugStoreDocinfos).toEqual(kept);
+    },
+  );
+
   test('actionDocDetail for a home-visit point holds that one doctor', async () => {
     const store = new HomeStore();
     await expect(store.actionDocDetail({ id: 101 })).resolves.toBeUndefined();
@@ -172,6 +217,7 @@ describe('homeStore doctors of a tapped point', () => {
   test.each([
     ['a failed call', failure, '500服务繁忙'],
     ['an answer without a doctor', { code: '0', msg: '' }, 'no data'],
+    ['a doctor that is no record', { code: '0', msg: '', data: '张仲和' }, 'no data'],
   ])(
     'actionDocDetail with %s clears the doctors and rejects with the error',
     async (_n, body, message) => {
@@ -217,6 +263,13 @@ describe.each([
     await expect(load(store, { longitude: null, latitude: null })).resolves.toBeUndefined();
     expect(lastSent().query).toEqual([]);
     expect(list(store)).toEqual([]);
+  });
+
+  test.each(MALFORMED)('doctors that are %s leave only their records', async (_n, data, kept) => {
+    const store = new DocListStore();
+    answer(path, { code: '0', msg: '', data });
+    await expect(load(store, {})).resolves.toBeUndefined();
+    expect(list(store)).toEqual(kept ?? []);
   });
 
   test('a failure leaves an empty list and rejects with no reason', async () => {

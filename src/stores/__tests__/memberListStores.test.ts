@@ -367,6 +367,48 @@ describe('evaluateStore previews', () => {
   });
 });
 
+describe('evaluateStore with lists that are no lists', () => {
+  const COMMENTS = '/zq/user/get/doc/comment/log';
+  const review = { addTime: 1, comment: '好' };
+  // What arrives where a list belongs, and the rows that keep.
+  const MALFORMED: [string, unknown, object[] | null][] = [
+    ['an object', {}, null],
+    ['a text', 'text', null],
+    ['a number', 5, null],
+    ['a list with null entries', [null, review, 'x'], [review]],
+  ];
+
+  test.each(MALFORMED)('tags that are %s read as no list', async (_n, data, kept) => {
+    const store = new EvaluateStore();
+    answer('/zq/user/get/doc/comment/tag/101', data);
+    await expect(store.actionGetDocCommentTag({ doctorId: 101 })).resolves.toBeUndefined();
+    expect(store.tagList).toEqual(kept);
+  });
+
+  test.each(MALFORMED)('first reviews that are %s read as no list', async (_n, items, kept) => {
+    const store = new EvaluateStore();
+    answer(COMMENTS, { pageNum: 1, pages: 1, items });
+    await expect(store.actionGetDocCommentMinLog({ id: 101 })).resolves.toBeUndefined();
+    expect(store.minList).toEqual(kept);
+  });
+
+  test.each(MALFORMED)(
+    'a next page whose items are %s adds only its records',
+    async (_n, items, kept) => {
+      const store = new EvaluateStore();
+      answer(COMMENTS, page(1, 3, [{ id: 1 }]));
+      await store.actionList({ id: 101, RE: true });
+      answer(COMMENTS, { pageNum: 2, pages: 3, items });
+      await expect(store.actionList({ id: 101, RE: false })).resolves.toBe('CanLoadMore');
+      expect([store.List, store.ListPages, store.ListPageNum]).toEqual([
+        [{ id: 1 }, ...(kept ?? [])],
+        3,
+        2,
+      ]);
+    },
+  );
+});
+
 describe('resets', () => {
   const filled = page(1, 3, [{ id: 1 }]);
   // Loads every list of the store with a first page of three, then resets.

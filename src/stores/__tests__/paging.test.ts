@@ -5,13 +5,16 @@ import { autorun, makeAutoObservable } from 'mobx';
 import { guardStrictMode } from '../../../test/storeTestKit';
 import { loadPage, NoPageError, type PageLike } from '../paging';
 
+// Rows are records; the cases name each by its key.
+type Row = { key: string };
+
 interface Answer {
   code: string;
-  data?: PageLike<string> | null;
+  data?: PageLike<Row> | null;
 }
 
 class Rows {
-  rows: string[] | null = null;
+  rows: Row[] | null = null;
   rowsPages = 1;
   rowsPageNum = 0;
   extra: unknown = undefined;
@@ -24,7 +27,7 @@ const FIELDS = { list: 'rows', pages: 'rowsPages', pageNum: 'rowsPageNum' } as c
 
 const page = (pageNum: number | string, pages: number | string, items?: string[]): Answer => ({
   code: '0',
-  data: { pageNum, pages, items },
+  data: { pageNum, pages, items: items?.map((key) => ({ key })) },
 });
 
 type Step = { RE: boolean; answer: Answer | 'fail' };
@@ -55,7 +58,7 @@ async function run(steps: Step[], noPage: 'empty' | 'reject' = 'empty') {
   return {
     requested,
     outcomes,
-    rows: store.rows,
+    rows: store.rows?.map((row) => row.key) ?? null,
     pages: store.rowsPages,
     pageNum: store.rowsPageNum,
   };
@@ -223,6 +226,37 @@ describe('loadPage', () => {
     expect(await run(steps)).toEqual(expected);
   });
 
+  // Items as a broken service may send them; only their records count as rows.
+  const pageWithItems = (pageNum: number, pages: number, items: unknown): Answer => ({
+    code: '0',
+    data: { pageNum, pages, items: items as Row[] },
+  });
+
+  test.each<[string, unknown, string[]]>([
+    ['an object', {}, []],
+    ['a text', 'text', []],
+    ['a number', 5, []],
+    ['a list with entries that are no record', [null, { key: 'b' }, 'x', 7, ['c']], ['b']],
+  ])('items that are %s make a page of their records alone', async (_name, items, kept) => {
+    const appended = await run([
+      { RE: true, answer: page(1, 3, ['a']) },
+      { RE: false, answer: pageWithItems(2, 3, items) },
+    ]);
+    expect(appended).toEqual({
+      requested: [1, 2],
+      outcomes: ['CanLoadMore', 'CanLoadMore'],
+      rows: ['a', ...kept],
+      pages: 3,
+      pageNum: 2,
+    });
+
+    const refreshed = await run([
+      { RE: true, answer: page(1, 3, ['a']) },
+      { RE: true, answer: pageWithItems(1, 1, items) },
+    ]);
+    expect(refreshed).toMatchObject({ outcomes: ['CanLoadMore', 'NoMoreData'], rows: kept });
+  });
+
   test('an answer without a page rejects and keeps the rows where that is the rule', async () => {
     const result = await run(
       [
@@ -287,7 +321,10 @@ describe('loadPage', () => {
       name: 'test',
       RE: false,
       noPage: 'reject',
-      request: async () => ({ code: '0', data: { pageNum: 1, pages: 2, items: ['a'], total: 9 } }),
+      request: async () => ({
+        code: '0',
+        data: { pageNum: 1, pages: 2, items: [{ key: 'a' }], total: 9 },
+      }),
       onPage: (p) => {
         store.extra = (p as { total?: number }).total;
       },
@@ -296,7 +333,7 @@ describe('loadPage', () => {
     expect(result).toBe('CanLoadMore');
     expect(seen).toEqual([
       [null, 1, 0, undefined],
-      [['a'], 2, 1, 9],
+      [[{ key: 'a' }], 2, 1, 9],
     ]);
   });
 
@@ -319,9 +356,9 @@ describe('loadPage', () => {
       name: 'test',
       RE: true,
       noPage: 'reject',
-      request: async () => ({ wrapped: { pageNum: 1, pages: 1, items: ['z'] } }),
+      request: async () => ({ wrapped: { pageNum: 1, pages: 1, items: [{ key: 'z' }] } }),
       pageOf: (answer) => answer.wrapped,
     });
-    expect([result, store.rows]).toEqual(['NoMoreData', ['z']]);
+    expect([result, store.rows]).toEqual(['NoMoreData', [{ key: 'z' }]]);
   });
 });
