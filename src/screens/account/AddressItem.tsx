@@ -37,9 +37,10 @@ function receiverOf(stores: AddressReceiver, choseType: unknown) {
   }
 }
 
-// Province, city, county and street run together, as addresses are written.
+// Province, city, county and street run together, as addresses are written;
+// join leaves a piece the service left out (null or undefined) empty.
 export function addressLine(address: Address): string {
-  return `${address.province}${address.city}${address.county}${address.addr}`;
+  return [address.province, address.city, address.county, address.addr].join('');
 }
 
 // One address of the book: receiver, phone, and the address on one line.

@@ -14,7 +14,7 @@ import {
 
 import { images } from '../../frame/images';
 import { initUserSession } from '../../frame/initUserSession';
-import { open, pop } from '../../frame/router';
+import { currentScene, open, pop, popTo } from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import * as toast from '../../frame/toast';
 import { writeToken } from '../../services/tokenStore';
@@ -27,6 +27,13 @@ const RESEND_LABEL = '重新发送';
 // old label for the first second after the answer.
 const COUNTDOWN_START = 61;
 const TICK_MS = 1000;
+
+// Closes the login scene itself, with whatever the member opened over it
+// (the agreement) while the login ran; the scene below it shows again.
+function closeLogin(): void {
+  if (currentScene() !== 'login') popTo('login');
+  if (currentScene() === 'login') pop();
+}
 
 // Logs the member in by SMS code; a number without an account gets one.
 export default function LoginScreen(): React.JSX.Element {
@@ -107,7 +114,7 @@ export default function LoginScreen(): React.JSX.Element {
       await initUserSession();
       toast.success('登录成功', 2, undefined, false);
       // Closed by the member meanwhile: popping now would close another scene.
-      if (mounted.current) pop();
+      if (mounted.current) closeLogin();
     } catch (error) {
       console.log('logging in failed', error);
       toast.fail('注册登录失败');

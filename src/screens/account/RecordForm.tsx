@@ -57,9 +57,11 @@ export function RecordForm({
   children,
 }: Props): React.JSX.Element {
   return (
+    // Android draws edge to edge, so its window no longer shrinks for the
+    // keyboard: the view itself gives way, keeping the bar above it.
     <KeyboardAvoidingView
       style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       testID={`${scene}-screen`}
     >
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">

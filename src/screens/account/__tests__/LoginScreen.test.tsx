@@ -31,6 +31,8 @@ beforeEach(() => {
   jest.spyOn(toast, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   stores.globalStore.setUserNull();
+  // The screen shows as the router put it: over the tab scene.
+  router.current.stack.push({ key: 'login' });
 });
 
 afterEach(() => {
@@ -268,6 +270,30 @@ describe('logging in', () => {
     await settle();
     expect(success).toHaveBeenLastCalledWith('登录成功', 2, undefined, false);
     expect(router.current.calls).toEqual([{ op: 'pop' }]);
+  });
+
+  test.each`
+    opened              | calls
+    ${'nothing'}        | ${[{ op: 'pop' }]}
+    ${'"《使用协议》"'} | ${[{ op: 'popTo', key: 'login' }, { op: 'pop' }]}
+  `('with $opened opened meanwhile, success closes the login itself', async ({ opened, calls }) => {
+    renderScreen(LoginScreen);
+    type('login-mobile', MOBILE);
+    await requestCode();
+    type('login-code', CODE);
+    let closedAtSuccess: unknown[] | undefined;
+    success.mockImplementation(() => {
+      closedAtSuccess = router.current.calls.filter((c) => c.op !== 'open');
+    });
+    fireEvent.press(screen.getByTestId('login-submit'));
+    if (opened !== 'nothing') fireEvent.press(screen.getByText('《使用协议》'));
+    await settle();
+
+    expect(success).toHaveBeenCalledWith('登录成功', 2, undefined, false);
+    // Said first, then closed.
+    expect(closedAtSuccess).toEqual([]);
+    expect(router.current.calls.filter((c) => c.op !== 'open')).toEqual(calls);
+    expect(router.current.stack.map((s) => s.key)).toEqual(['tabbar']);
   });
 
   test('a login that ends after the member left does not pop another scene', async () => {
