@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiHomeDocLists, docLists, type Position } from '../services/userApi';
 import type { Doctor } from '../services/userTypes';
 import { failWithoutReason } from './failures';
-import { rowsOf } from './rows';
+import { rowsOf } from '../services/rows';
 
 // Doctors near the member's position, for clinic visits and for home visits.
 export class DocListStore {

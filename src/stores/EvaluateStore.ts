@@ -4,7 +4,7 @@ import { apiGetDocCommentLog, apiGetDocCommentTag } from '../services/userApi';
 import type { Comment, DoctorCommentTag, Id } from '../services/userTypes';
 import { failWith } from './failures';
 import { loadPage, type PageResult } from './paging';
-import { rowsOf } from './rows';
+import { rowsOf } from '../services/rows';
 
 function initialPreview() {
   return {

@@ -9,7 +9,7 @@ import {
 } from '../services/userApi';
 import type { Doctor, Id, MapPointSource } from '../services/userTypes';
 import { failWith, failWithoutReason, MissingDataError } from './failures';
-import { rowsOf } from './rows';
+import { rowsOf } from '../services/rows';
 
 // A point of the map home: the service's point with its position as numbers
 // and its place in the list, by which markers and taps find it again.

@@ -4,7 +4,7 @@ import { shopApi } from '../services/shopApi';
 import type { Article, ArticleCategory, Banner } from '../services/shopTypes';
 import { failWith } from './failures';
 import { loadPage, type PageResult } from './paging';
-import { rowsOf } from './rows';
+import { rowsOf } from '../services/rows';
 
 function initial() {
   return {

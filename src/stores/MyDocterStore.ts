@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiGetMyDocList } from '../services/userApi';
 import type { Doctor } from '../services/userTypes';
 import { failWithoutReason } from './failures';
-import { rowsOf } from './rows';
+import { rowsOf } from '../services/rows';
 
 // The member's own doctors, clinic-visit doctors first.
 export class MyDocterStore {

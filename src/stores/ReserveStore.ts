@@ -4,7 +4,7 @@ import { apiDocConsultationfee, apiDocScheduling, apiHospitalInfo } from '../ser
 import type { ConsultationFee, Hospital, Id, Scheduling, YueType } from '../services/userTypes';
 import { loadBookedDoctor, noDoctor, type BookedDoctor } from './bookedDoctor';
 import { failWithoutReason } from './failures';
-import { rowsOf } from './rows';
+import { rowsOf } from '../services/rows';
 
 function initial() {
   return {

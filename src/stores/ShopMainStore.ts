@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { shopApi } from '../services/shopApi';
 import type { Article, Banner, Goods, Subject } from '../services/shopTypes';
 import { failWith, MissingDataError } from './failures';
-import { rowsOf } from './rows';
+import { rowsOf } from '../services/rows';
 
 function initial() {
   return {

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { shopApi } from '../services/shopApi';
 import type { Banner, Goods } from '../services/shopTypes';
 import { failWith } from './failures';
-import { rowsOf } from './rows';
+import { rowsOf } from '../services/rows';
 
 // The mall tab: its banners and its two goods areas, A (`first`) and B (`second`).
 export class ShopMallStore {

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { failWithoutReason } from './failures';
 import { RefreshState } from './RefreshState';
-import { rowsOf } from './rows';
+import { rowsOf } from '../services/rows';
 
 // One page of a paged answer. Counters may arrive as numbers or as text.
 export interface PageLike<Row> {

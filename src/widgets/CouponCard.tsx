@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '../frame/scaling';
 import type { CouponTicket } from '../services/userTypes';
+import { hasUseRules } from './couponRules';
 import { couponEnded, couponTimeLeft } from './couponTimeLeft';
 
 interface CouponKind {
@@ -53,7 +54,9 @@ export function CouponCard({ item }: { item: CouponTicket }): React.JSX.Element 
           <Text style={[styles.yuan, { color }]}>￥</Text>
           <Text style={[styles.amount, { color }]}>{item.denomination}</Text>
         </View>
-        <Text style={styles.rules}>{`范围：金额≥${item.useRules}元`}</Text>
+        <Text style={styles.rules} testID={`CouponCard-${item.id}-rules`}>
+          {hasUseRules(item.useRules) ? `范围：金额≥${item.useRules}元` : ''}
+        </Text>
       </View>
       <View style={styles.dots}>
         {DOTS.map((i) => (

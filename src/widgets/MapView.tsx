@@ -2,6 +2,7 @@ import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState }
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { AMap3d, AMapMarkerInstance, AMapViewInstance } from './amap3dTypes';
+import { startAMapSdk } from './amapSdk';
 import { useOpenCallout } from './MapViewCallout';
 import {
   DEFAULT_LOCATION_INTERVAL,
@@ -21,8 +22,8 @@ export type {
 export { useMarkerRedraw } from './mapViewTypes';
 
 // AMap serves its tiles in mainland China and works in GCJ-02 throughout.
-// Its key is a setting of the host app. Loaded untyped: see amap3dTypes.
-const { MapView: AMapView, Marker } = require('react-native-amap3d') as AMap3d;
+// Loaded untyped: see amap3dTypes.
+const { MapView: AMapView, Marker, AMapSdk } = require('react-native-amap3d') as AMap3d;
 
 // The height of AMap's own pin, for a callout over a marker without a picture.
 const DEFAULT_PIN_HEIGHT = 40;
@@ -87,9 +88,17 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     onCameraIdle,
     onUserLocation,
   } = props;
+  // Before the first native map view exists; later calls do nothing.
+  startAMapSdk(AMapSdk);
   const map = useRef<AMapViewInstance>(null);
   const lastLocationAt = useRef<number | null>(null);
   const { open, pressMarker, closeCallout } = useOpenCallout(markers);
+
+  // A tap on one of AMap's own place names is still a tap on the map.
+  const pressMap = () => {
+    closeCallout();
+    onPress?.();
+  };
 
   useImperativeHandle(
     ref,
@@ -111,10 +120,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       scaleControlsEnabled={props.scaleControlsEnabled}
       rotateGesturesEnabled={props.rotateGesturesEnabled}
       tiltGesturesEnabled={props.tiltGesturesEnabled}
-      onPress={() => {
-        closeCallout();
-        onPress?.();
-      }}
+      onPress={pressMap}
+      onPressPoi={pressMap}
       onCameraIdle={({ nativeEvent }) => onCameraIdle?.(nativeEvent.cameraPosition)}
       onLocation={({ nativeEvent }) => {
         // The SDK reports far more often than the screen wants to hear.

@@ -1,6 +1,8 @@
 import type { Component, ReactNode } from 'react';
 import type { NativeSyntheticEvent, ViewProps } from 'react-native';
 
+import type { AMapSdkModule } from './amapSdk';
+
 // The parts of react-native-amap3d that the map view uses. The package ships
 // its TypeScript sources, which do not compile under this project's strict
 // settings, so the map view loads it untyped and reads it through these.
@@ -26,6 +28,8 @@ export interface AMapViewProps extends ViewProps {
   rotateGesturesEnabled?: boolean;
   tiltGesturesEnabled?: boolean;
   onPress?: (event: NativeSyntheticEvent<AMapLatLng>) => void;
+  // A tap on one of the map's own place names: { id, name, position }.
+  onPressPoi?: (event: NativeSyntheticEvent<unknown>) => void;
   onCameraIdle?: (event: NativeSyntheticEvent<{ cameraPosition: AMapCameraPosition }>) => void;
   // The device's position: { coords: { latitude, longitude, ... }, timestamp }.
   onLocation?: (event: NativeSyntheticEvent<unknown>) => void;
@@ -54,4 +58,5 @@ export interface AMapMarkerInstance extends Component<AMapMarkerProps> {
 export interface AMap3d {
   MapView: new (props: AMapViewProps) => AMapViewInstance;
   Marker: new (props: AMapMarkerProps) => AMapMarkerInstance;
+  AMapSdk?: AMapSdkModule;
 }

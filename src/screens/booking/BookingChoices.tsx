@@ -16,6 +16,13 @@ function AddHint({ text }: { text: string }): React.JSX.Element {
   );
 }
 
+// The age as the service gave it, then "岁"; left out when there is no age to show.
+function agePart(birthTime: unknown): string {
+  const text =
+    typeof birthTime === 'number' || typeof birthTime === 'string' ? String(birthTime).trim() : '';
+  return /^\d+(\.\d+)?$/.test(text) ? `${text}岁   ` : '';
+}
+
 export function PatientBox({
   patient,
   onPress,
@@ -29,7 +36,7 @@ export function PatientBox({
     <TouchableOpacity style={styles.box} onPress={onPress} testID={testID}>
       {patient ? (
         <Text style={styles.value} numberOfLines={1}>
-          {`${patient.name}   ${patient.gender}   ${patient.birthTime}岁   ${patient.phone}`}
+          {`${patient.name}   ${patient.gender}   ${agePart(patient.birthTime)}${patient.phone}`}
         </Text>
       ) : (
         <AddHint text="点击添加就诊人" />

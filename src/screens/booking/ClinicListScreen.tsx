@@ -14,6 +14,7 @@ import { EmptyListView } from '../../widgets/EmptyListView';
 import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
 import { positionToSend } from './memberPosition';
 import { RecommendHeading } from './RecommendHeading';
+import { rowsOf } from '../../services/rows';
 
 type ClinicPoint = Partial<Pick<MapPoint, 'id' | 'name'>>;
 
@@ -45,7 +46,8 @@ function ClinicListScreen(props: SceneProps): React.JSX.Element {
     );
   }, [homeStore, globalStore, item.id]);
 
-  const rows: (Doctor | null | undefined)[] = homeStore.drugStoreDocinfos ?? [];
+  // Only the doctors that can be shown are counted; an answer that is no list has none.
+  const rows = rowsOf<Doctor>(homeStore.drugStoreDocinfos) ?? [];
 
   return (
     <View style={styles.page} testID="clinicList-screen">
@@ -64,15 +66,13 @@ function ClinicListScreen(props: SceneProps): React.JSX.Element {
         </TouchableOpacity>
       </View>
       <RecommendHeading text={`为您推荐中医${rows.length}位`} testID="clinicList-count" />
-      <PagedRefreshList<Doctor | null | undefined>
+      <PagedRefreshList<Doctor>
         ref={list}
         testID="clinicList-list"
         style={styles.list}
         data={rows}
-        keyExtractor={(doctor, index) => (doctor ? String(doctor.doctorId) : `empty-${index}`)}
-        renderItem={({ item: doctor }) =>
-          doctor ? <DoctorListItem item={doctor} YueType={1} /> : null
-        }
+        keyExtractor={(doctor) => String(doctor.doctorId)}
+        renderItem={({ item: doctor }) => <DoctorListItem item={doctor} YueType={1} />}
         onHeaderRefresh={reload}
         ListEmptyComponent={() => (
           <EmptyListView

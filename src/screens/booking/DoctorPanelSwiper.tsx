@@ -5,7 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
+import type { Doctor } from '../../services/userTypes';
 import { DoctorPanelCard, PANEL_HEIGHT, PANEL_WIDTH } from './DoctorPanelCard';
+import { rowsOf } from '../../services/rows';
 
 // The page dots sit just below the panel's lower edge.
 const carouselStyles = { paginationX: { bottom: -scaleSize(24), left: 0, right: 0 } };
@@ -17,7 +19,8 @@ export const DoctorPanelSwiper = observer(function DoctorPanelSwiper({
   YueType: number;
 }): React.JSX.Element {
   const { homeStore } = useStores();
-  const doctors = homeStore.drugStoreDocinfos;
+  // An answer that is no list counts as none loaded.
+  const doctors = rowsOf<Doctor>(homeStore.drugStoreDocinfos);
   if (doctors === null) {
     return (
       <View style={styles.empty} testID="main-panel-empty">

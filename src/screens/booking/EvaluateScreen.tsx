@@ -14,6 +14,7 @@ import type { CommentTag, Doctor, Id } from '../../services/userTypes';
 import { doctorPhotoUrl } from '../../widgets/DoctorRow';
 import { StarRating } from '../../widgets/StarRating';
 import { useScreenFocused } from '../../widgets/useScreenFocused';
+import { rowsOf } from '../../services/rows';
 import { StarSelector } from './StarSelector';
 
 export interface EvaluateScreenProps {
@@ -62,8 +63,10 @@ export default function EvaluateScreen({
       .then(
         (answer) => {
           if (!answer.data) return;
-          setTagList(answer.data);
-          setTagSelList(answer.data.map(() => false));
+          // An answer that is no list offers no tags.
+          const tags = rowsOf<CommentTag>(answer.data) ?? [];
+          setTagList(tags);
+          setTagSelList(tags.map(() => false));
           setSelTag(undefined);
         },
         (error: unknown) => console.log('apiTagListURL failed', error),

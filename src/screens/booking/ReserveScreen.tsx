@@ -60,17 +60,18 @@ function ReserveScreen({ doctorId, YueType: visit }: ReserveScreenProps): React.
       reserveStore.actionDocScheduling({ id: doctorId as Id, type: visit as YueType }),
       evaluateStore.actionGetDocCommentMinLog({ id: doctorId as Id }),
       evaluateStore.actionGetDocCommentTag({ doctorId: doctorId as Id }),
-    ]).then(
-      () => {
+    ])
+      .then(() => {
         setStars(starsOf(reserveStore.starLevel));
         setGrid(buildGrid(now(), reserveStore.docScheduling));
         toast.hide();
-      },
-      () => {
+      })
+      // Also reached when the answers cannot be shown, so the loading toast
+      // never stays up.
+      .catch(() => {
         toast.hide();
         toast.fail('请求错误');
-      },
-    );
+      });
     return () => {
       reserveStore.actionSetInit();
       evaluateStore.actionSetinit();

@@ -6,6 +6,7 @@ import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { Comment, DoctorCommentTag } from '../../services/userTypes';
 import { CommentItem } from '../../widgets/CommentCard';
 import { Chip } from './DoctorSections';
+import { rowsOf } from '../../services/rows';
 
 export interface ReviewPreviewProps {
   tagList: DoctorCommentTag[] | null;
@@ -15,16 +16,19 @@ export interface ReviewPreviewProps {
 
 // "约诊评价" on the doctor page: the doctor's tags and first reviews.
 export function ReviewPreview({ tagList, minList, onMore }: ReviewPreviewProps): React.JSX.Element {
+  const tags = rowsOf<DoctorCommentTag>(tagList) ?? [];
+  // Reviews that are no list count as none.
+  const comments = rowsOf<Comment>(minList);
   return (
     <View testID="reserve-reviews">
       <View style={styles.tags}>
-        {(tagList ?? []).map((tag, i) => (
+        {tags.map((tag, i) => (
           <Chip key={`${i}-${tag.tagName}`} text={tag.tagName} />
         ))}
       </View>
-      {minList ? (
+      {comments ? (
         <View>
-          {minList.map((item, i) => (
+          {comments.map((item, i) => (
             <CommentItem key={`${item.addTime}-${i}`} item={item} testID={`reserve-comment-${i}`} />
           ))}
           <TouchableOpacity style={styles.more} onPress={onMore} testID="reserve-more">

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 
 import type { Amount, ConsultationFee, CouponTicket, YueType } from '../../services/userTypes';
+import { hasUseRules } from '../../widgets/couponRules';
 
 // Money of a booking: the visit's fee, whether a coupon applies to it, and the
 // amount due. All in exact decimals; a value that is no number counts as absent.
@@ -24,22 +25,34 @@ export function visitFee(fees: ConsultationFee | null, visit: YueType): Amount |
   return fee !== null && fee !== undefined && toDecimal(fee) !== null ? fee : null;
 }
 
-// A minimum equal to the fee is reached.
+// The coupon kind that any visit may take.
+const ANY_USE = 5;
+
+// A minimum equal to the fee is reached; a coupon without one takes any fee
+// that is a number, while a minimum that is no number is never reached.
 export function reachesMinimum(coupon: CouponTicket, fee: Amount): boolean {
-  const minimum = toDecimal(coupon.useRules);
   const amount = toDecimal(fee);
-  return minimum !== null && amount !== null && minimum.lessThanOrEqualTo(amount);
+  if (amount === null) return false;
+  if (!hasUseRules(coupon.useRules)) return true;
+  const minimum = toDecimal(coupon.useRules);
+  return minimum !== null && minimum.lessThanOrEqualTo(amount);
 }
 
-// The chosen coupon, when it is of this visit's kind, the fee reaches its
-// minimum and its value is a number; otherwise the booking takes no coupon.
+function fitsVisit(coupon: CouponTicket, visit: YueType): boolean {
+  const kind = Number(coupon.useType);
+  return kind === visit || kind === ANY_USE;
+}
+
+// The chosen coupon, when it is of this visit's kind or of any visit, the fee
+// reaches its minimum and its value is a number; otherwise the booking takes
+// no coupon.
 export function appliedCoupon(
   coupon: CouponTicket | null,
   visit: YueType,
   fee: Amount | null,
 ): CouponTicket | null {
   if (!coupon || fee === null) return null;
-  if (Number(coupon.useType) !== visit) return null;
+  if (!fitsVisit(coupon, visit)) return null;
   if (toDecimal(coupon.denomination) === null) return null;
   return reachesMinimum(coupon, fee) ? coupon : null;
 }

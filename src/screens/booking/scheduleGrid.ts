@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { Scheduling } from '../../services/userTypes';
+import { rowsOf } from '../../services/rows';
 
 // Weekday characters by weekday number, Sunday first.
 export const datesString = ['日', '一', '二', '三', '四', '五', '六'] as const;
@@ -58,8 +59,11 @@ export function buildGrid(today: Date, docScheduling: Scheduling[] | null): Sche
   for (const column of window.columns) {
     for (const half of HALF_DAYS) slots.set(cellKey(column.day, half), { day: column.day });
   }
-  // A later entry for the same half-day replaces an earlier one.
-  for (const slot of docScheduling ?? []) slots.set(cellKey(slot.day, slot.date), { slot });
+  // A later entry for the same half-day replaces an earlier one. Entries that
+  // are no record are passed over rather than failing the whole page.
+  for (const slot of rowsOf<Scheduling>(docScheduling) ?? []) {
+    slots.set(cellKey(slot.day, slot.date), { slot });
+  }
   return { window, slots };
 }
 

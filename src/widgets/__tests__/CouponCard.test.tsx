@@ -104,6 +104,19 @@ describe('CouponCard', () => {
   });
 
   test.each`
+    useRules     | shown
+    ${'100.00'}  | ${'范围：金额≥100.00元'}
+    ${0}         | ${'范围：金额≥0元'}
+    ${'满百'}    | ${'范围：金额≥满百元'}
+    ${null}      | ${''}
+    ${undefined} | ${''}
+    ${''}        | ${''}
+  `('a minimum of $useRules reads "$shown"', ({ useRules, shown }) => {
+    render(<CouponCard item={{ ...coupon(), useRules } as CouponTicket} />);
+    expect(screen.getByTestId('CouponCard-7-rules')).toHaveTextContent(shown, { exact: true });
+  });
+
+  test.each`
     case                          | extra                           | text
     ${'ending in 3 days'}         | ${{}}                           | ${'剩余3天'}
     ${'ending in 40 seconds'}     | ${{ endTime: NOW_S + 40 }}      | ${'剩余秒'}

@@ -145,6 +145,20 @@ describe('phone map view over AMap', () => {
     expect(screen.queryByTestId('marker-0-callout')).toBeNull();
   });
 
+  test.each`
+    tap                | handler         | nativeEvent
+    ${'the map'}       | ${'onPress'}    | ${{ latitude: 39.9, longitude: 116.3 }}
+    ${'a place on it'} | ${'onPressPoi'} | ${{ id: 'B000A7', name: '天坛', position: CENTRE }}
+  `('a tap on $tap counts as a map press', ({ handler, nativeEvent }) => {
+    const onMapPress = jest.fn();
+    renderMap({ onPress: onMapPress });
+    fireEvent.press(screen.getByTestId('amap-marker'));
+    expect(screen.getByTestId('marker-0-callout')).toBeTruthy();
+    act(() => amap().props[handler]({ nativeEvent }));
+    expect(onMapPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('marker-0-callout')).toBeNull();
+  });
+
   test('reports the camera at rest', () => {
     const onCameraIdle = jest.fn();
     renderMap({ onCameraIdle });

@@ -76,13 +76,17 @@ describe('the coupon chooser', () => {
   });
 
   test.each`
-    DiscountsType | useRules   | takes    | refusal
-    ${1}          | ${100}     | ${false} | ${['未达到到店优惠金额', 2, undefined, false]}
-    ${2}          | ${100}     | ${true}  | ${null}
-    ${1}          | ${'50.00'} | ${true}  | ${null}
-    ${1}          | ${'50.01'} | ${false} | ${['未达到到店优惠金额', 2, undefined, false]}
-    ${2}          | ${'200'}   | ${true}  | ${null}
-    ${2}          | ${200.5}   | ${false} | ${['未达到到家优惠金额']}
+    DiscountsType | useRules     | takes    | refusal
+    ${1}          | ${100}       | ${false} | ${['未达到到店优惠金额', 2, undefined, false]}
+    ${2}          | ${100}       | ${true}  | ${null}
+    ${1}          | ${'50.00'}   | ${true}  | ${null}
+    ${1}          | ${'50.01'}   | ${false} | ${['未达到到店优惠金额', 2, undefined, false]}
+    ${2}          | ${'200'}     | ${true}  | ${null}
+    ${2}          | ${200.5}     | ${false} | ${['未达到到家优惠金额']}
+    ${1}          | ${null}      | ${true}  | ${null}
+    ${2}          | ${undefined} | ${true}  | ${null}
+    ${1}          | ${''}        | ${true}  | ${null}
+    ${1}          | ${'满百'}    | ${false} | ${['未达到到店优惠金额', 2, undefined, false]}
   `(
     'kind $DiscountsType, minimum $useRules against fees 50 / 200: takes $takes',
     async ({ DiscountsType, useRules, takes, refusal }) => {

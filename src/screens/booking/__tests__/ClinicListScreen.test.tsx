@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { RefreshControl } from 'react-native';
 
 import * as toast from '../../../frame/toast';
+import type { Doctor } from '../../../services/userTypes';
 import { createStores, type Stores } from '../../../stores';
 import { useDemoBackend } from '../../../../test/demoBackend';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
@@ -92,6 +94,24 @@ describe("clinic's doctor list", () => {
     expect(count()).toHaveTextContent('为您推荐中医0位');
     expect(stores.homeStore.drugStoreDocinfos).toBeNull();
     expect(toast.fail).not.toHaveBeenCalled();
+  });
+
+  test.each`
+    case                   | answer                                  | rows
+    ${'a record'}          | ${{ items: [{ doctorId: 101 }] }}       | ${[]}
+    ${'a text'}            | ${'101'}                                | ${[]}
+    ${'a list with holes'} | ${[null, { doctorId: 101 }, 'x', null]} | ${['DoctorRow-1-101']}
+  `('doctors that arrive as $case count only the rows shown', ({ answer, rows }) => {
+    const stores = createStores();
+    runInAction(() => {
+      stores.homeStore.drugStoreDocinfos = answer as Doctor[];
+    });
+    renderScreen(ClinicListScreen, { item: clinic }, stores);
+    expect(count()).toHaveTextContent(`为您推荐中医${rows.length}位`);
+    expect(screen.queryAllByTestId(/^DoctorRow-1-\d+$/).map((row) => row.props.testID)).toEqual(
+      rows,
+    );
+    expect(screen.queryByText('没有更多了') !== null).toBe(rows.length === 0);
   });
 
   test('"医馆详情" opens the clinic and "约诊" books a clinic visit', async () => {

@@ -5,6 +5,7 @@ import React from 'react';
 import { useDemoBackend } from '../../../../test/demoBackend';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
+import { requestsTo } from '../../../../test/storeTestKit';
 import { images } from '../../../frame/images';
 import * as toast from '../../../frame/toast';
 import { writeToken } from '../../../services/tokenStore';
@@ -111,6 +112,33 @@ describe('the review form', () => {
       content: '大夫很耐心',
     });
     expect(router.current.calls).toEqual([{ op: 'popRefresh' }]);
+  });
+
+  test.each`
+    case                            | data                                               | tags
+    ${'a record'}                   | ${{ id: 1, name: '医术精湛' }}                     | ${[]}
+    ${'a text'}                     | ${'医术精湛'}                                      | ${[]}
+    ${'a list with broken entries'} | ${[null, 'x', { id: 3, name: '耐心细致' }, 7, []]} | ${['耐心细致']}
+  `('a tag answer that is $case offers $tags', async ({ data, tags }) => {
+    await writeToken(backend.current.login());
+    backend.current.failNext({
+      method: 'GET',
+      path: '/zq/user/get/order/comment/tag/list',
+      answer: { code: '0', msg: 'success', data },
+    });
+    renderScreen(EvaluateScreen, reviewableOrder());
+    await waitFor(() =>
+      expect(requestsTo(backend.current, '/zq/user/get/order/comment/tag/list')).toHaveLength(1),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryAllByTestId(/^evaluate-tag-\d+$/)).toHaveLength(tags.length);
+    for (const tag of tags as string[]) expect(screen.getByText(tag)).toBeTruthy();
+    // Without a tag to choose the form still answers as an unfilled one.
+    type('很好');
+    if (tags.length > 0) fireEvent.press(screen.getByText(tags[0]));
+    submit();
+    if (tags.length === 0) expect(fail).toHaveBeenCalledWith('请填写信息', 2, undefined, false);
+    else expect(screen.getByText('是否确认提交评价')).toBeTruthy();
   });
 
   test('the text stops at 100 characters', async () => {

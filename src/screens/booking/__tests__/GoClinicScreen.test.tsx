@@ -28,6 +28,16 @@ function coupon(extra: Partial<CouponTicket> = {}): CouponTicket {
   };
 }
 
+// The service may leave the minimum out or send it empty.
+function withRules(useRules: unknown): CouponTicket {
+  return { ...coupon(), useRules } as CouponTicket;
+}
+
+// The demo member's any-visit coupon: 8 off from 50.
+function anyVisit(useType: CouponTicket['useType']): CouponTicket {
+  return coupon({ id: 11, useType, denomination: '8.00', useRules: '50.00' });
+}
+
 // A bookable clinic slot of doctor 101 in the demo's schedule.
 function openSlot() {
   const slot = backend.current.user.state.slotsOf(101, 1).find((s) => s.count > 0);
@@ -209,11 +219,18 @@ describe('submitting a clinic visit', () => {
   });
 
   test.each`
-    case                       | chosen                                   | ticketId | orderAmount
-    ${'without a coupon'}      | ${null}                                  | ${''}    | ${'300.00'}
-    ${'with a coupon'}         | ${coupon()}                              | ${'2'}   | ${'280'}
-    ${'with a home coupon'}    | ${coupon({ id: 4, useType: 2 })}         | ${''}    | ${'300.00'}
-    ${'with a coupon too big'} | ${coupon({ id: 3, useRules: '300.01' })} | ${''}    | ${'300.00'}
+    case                                  | chosen                                   | ticketId | orderAmount
+    ${'without a coupon'}                 | ${null}                                  | ${''}    | ${'300.00'}
+    ${'with a coupon'}                    | ${coupon()}                              | ${'2'}   | ${'280'}
+    ${'with a home coupon'}               | ${coupon({ id: 4, useType: 2 })}         | ${''}    | ${'300.00'}
+    ${'with a coupon too big'}            | ${coupon({ id: 3, useRules: '300.01' })} | ${''}    | ${'300.00'}
+    ${'with an any-visit coupon'}         | ${anyVisit(5)}                           | ${'11'}  | ${'292'}
+    ${'with one sent as text'}            | ${anyVisit('5')}                         | ${'11'}  | ${'292'}
+    ${'with a shop coupon'}               | ${coupon({ id: 6, useType: 4 })}         | ${''}    | ${'300.00'}
+    ${'with no minimum'}                  | ${withRules(null)}                       | ${'2'}   | ${'280'}
+    ${'with a missing minimum'}           | ${withRules(undefined)}                  | ${'2'}   | ${'280'}
+    ${'with an empty minimum'}            | ${withRules('')}                         | ${'2'}   | ${'280'}
+    ${'with a minimum that is no number'} | ${withRules('满百')}                     | ${''}    | ${'300.00'}
   `(
     '$case sends ticketId "$ticketId" and orderAmount $orderAmount',
     async ({ chosen, ticketId, orderAmount }) => {

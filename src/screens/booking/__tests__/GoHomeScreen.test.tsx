@@ -144,9 +144,11 @@ describe('submitting a home visit', () => {
   );
 
   test.each`
-    case                  | chosen         | ticketId | orderAmount
-    ${'without a coupon'} | ${null}        | ${''}    | ${'500.00'}
-    ${'with a coupon'}    | ${HOME_COUPON} | ${'4'}   | ${'470'}
+    case                          | chosen                                                                             | ticketId | orderAmount
+    ${'without a coupon'}         | ${null}                                                                            | ${''}    | ${'500.00'}
+    ${'with a coupon'}            | ${HOME_COUPON}                                                                     | ${'4'}   | ${'470'}
+    ${'with an any-visit coupon'} | ${{ ...HOME_COUPON, id: 11, useType: 5, denomination: '8.00', useRules: '50.00' }} | ${'11'}  | ${'492'}
+    ${'with no minimum'}          | ${{ ...HOME_COUPON, useRules: '' }}                                                | ${'4'}   | ${'470'}
   `('$case sends the home form', async ({ chosen, ticketId, orderAmount }) => {
     const stores = await readyStores();
     if (chosen) stores.creatOrderStore.actionChooseDiscount(chosen);

@@ -55,6 +55,21 @@ describe('doctor panel', () => {
     expect(screen.getByText('没有坐班医生')).toBeTruthy();
     expect(screen.queryByTestId('main-card-101')).toBeNull();
   });
+
+  test.each`
+    case                   | answer                    | cards
+    ${'a record'}          | ${{ items: [doctor] }}    | ${[]}
+    ${'a text'}            | ${'张仲和'}               | ${[]}
+    ${'a list with holes'} | ${[null, doctor, 'x', 3]} | ${['main-card-101']}
+  `('doctors that arrive as $case show cards $cards', ({ answer, cards }) => {
+    const stores = createStores();
+    runInAction(() => {
+      stores.homeStore.drugStoreDocinfos = answer as Doctor[];
+    });
+    renderScreen(() => <DoctorPanelSwiper YueType={1} />, {}, stores);
+    expect(screen.queryAllByTestId(/^main-card-\d+$/).map((c) => c.props.testID)).toEqual(cards);
+    expect(screen.queryByText('没有坐班医生') !== null).toBe(cards.length === 0);
+  });
 });
 
 describe('doctor card', () => {

@@ -9,6 +9,7 @@ import * as toast from '../../../frame/toast';
 import { writeToken } from '../../../services/tokenStore';
 import type { Scheduling } from '../../../services/userTypes';
 import ReserveScreen from '../ReserveScreen';
+import * as scheduleGrid from '../scheduleGrid';
 
 const backend = useDemoBackend();
 const router = useRecordingRouter();
@@ -115,6 +116,28 @@ describe('the schedule grid', () => {
     expect(cell(0, 0)).not.toHaveStyle({ borderColor: '#fc8979' });
     expect(screen.getByTestId('reserve-chosen')).toHaveTextContent('已预约2025-5-1 周四 上午');
     await clinicLoadEnded();
+  });
+
+  test('entries that are no record are passed over and the loading toast goes', async () => {
+    serveSchedule([null, 'x', 3, slot({ schedulingId: 1, day: 30, date: '上午', count: 3 })]);
+    await openPage({ doctorId: 101, YueType: 1 });
+    expect(cell(0, 0)).toHaveTextContent('余3可约');
+    await waitFor(() => expect(toast.hide).toHaveBeenCalled());
+    expect(fail).not.toHaveBeenCalled();
+  });
+
+  test('a grid that cannot be built still hides the loading toast and fails as a load', async () => {
+    jest.spyOn(scheduleGrid, 'buildGrid').mockImplementation(() => {
+      throw new TypeError('bad schedule');
+    });
+    renderScreen(ReserveScreen, { doctorId: 101, YueType: 1 });
+    await waitFor(() => expect(fail).toHaveBeenCalledWith('请求错误'));
+    const shown = jest.mocked(toast.loading).mock.invocationCallOrder.at(-1) ?? 0;
+    const hidden = jest.mocked(toast.hide).mock.invocationCallOrder.at(-1) ?? 0;
+    expect(hidden).toBeGreaterThan(shown);
+    expect(screen.queryByTestId('reserve-day-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('reserve-book'));
+    expect(info).toHaveBeenCalledWith('选择约诊时间', 5, undefined, false);
   });
 
   test('a failed opening load builds no grid and the book button asks for a time', async () => {
