@@ -57,21 +57,21 @@ export function failMissingFields(): void {
 }
 
 // The dialog of one of a form's three actions, and how it sends.
-interface ActionSpec<A extends unknown[]> {
+interface ActionStep<A extends unknown[]> {
   title: string;
   text: string;
   run: (...args: A) => Promise<void>;
 }
 
-export interface RecordActionsSpec<F, R> {
+export interface RecordActionSteps<F, R> {
   // The form's fields, or undefined (after the missing-fields toast) while one is missing.
   filledForm: () => F | undefined;
-  add: ActionSpec<[F]>;
-  save: ActionSpec<[F, R]> & {
+  add: ActionStep<[F]>;
+  save: ActionStep<[F, R]> & {
     // The patient form toasts before going back, the address form after.
     toastFirst: boolean;
   };
-  remove: ActionSpec<[R]>;
+  remove: ActionStep<[R]>;
 }
 
 function toastAndPop(text: string, toastFirst: boolean): () => void {
@@ -85,40 +85,40 @@ function toastAndPop(text: string, toastFirst: boolean): () => void {
 // "新增", "保存" and "删除" of the patient and address forms: the same
 // loading, outcome texts and pop with refresh, around each form's own dialog.
 export function useRecordActions<F, R>(
-  spec: RecordActionsSpec<F, R>,
+  steps: RecordActionSteps<F, R>,
 ): { add: () => void; save: (record: R) => void; remove: (record: R) => void } {
   const confirm = useRecordOperation();
   return {
     add: () => {
-      const form = spec.filledForm();
+      const form = steps.filledForm();
       if (!form) return;
       confirm({
-        title: spec.add.title,
-        text: spec.add.text,
+        title: steps.add.title,
+        text: steps.add.text,
         loadingText: '正在加载',
-        run: () => spec.add.run(form),
+        run: () => steps.add.run(form),
         succeeded: toastAndPop('添加成功', false),
         failText: '添加失败',
       });
     },
     save: (record) => {
-      const form = spec.filledForm();
+      const form = steps.filledForm();
       if (!form) return;
       confirm({
-        title: spec.save.title,
-        text: spec.save.text,
+        title: steps.save.title,
+        text: steps.save.text,
         loadingText: '正在更新',
-        run: () => spec.save.run(form, record),
-        succeeded: toastAndPop('更新成功', spec.save.toastFirst),
+        run: () => steps.save.run(form, record),
+        succeeded: toastAndPop('更新成功', steps.save.toastFirst),
         failText: '更新失败',
       });
     },
     remove: (record) =>
       confirm({
-        title: spec.remove.title,
-        text: spec.remove.text,
+        title: steps.remove.title,
+        text: steps.remove.text,
         loadingText: '正在删除',
-        run: () => spec.remove.run(record),
+        run: () => steps.remove.run(record),
         succeeded: toastAndPop('删除成功', true),
         failText: '删除失败',
       }),
