@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist/**',
       'dist-test*/**',
       'dist-bench/**',
+      'dist-android/**',
       '.expo/**',
       'src/assets/**',
       'test-results/**',

@@ -35,5 +35,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-// The map library has no native side under jest: screens get the web stand-in.
+// The map library has no native side under jest: screens get the web stand-in,
+// and the phone map's own tests a stand-in for the library.
+jest.mock('expo-gaode-map', () => require('./test/mocks/expoGaodeMap'));
 jest.mock('./src/widgets/MapView', () => jest.requireActual('./src/widgets/MapView.web'));

@@ -1,48 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
+import { resetAMapSdkForTests } from '../amapSdk';
 import { MapView, useMarkerRedraw, type MapMarker, type MapViewHandle } from '../MapView';
 
-// The suite maps the map view to its web stand-in everywhere else.
+// The suite maps the map view to its web stand-in everywhere else; the
+// library itself is the stand-in of test/mocks.
 jest.unmock('../MapView');
 
-// Stands in for the native AMap views: the map keeps its props and camera
-// calls, a marker draws its children and can be pressed.
-jest.mock('react-native-amap3d', () => {
-  const ReactActual = jest.requireActual<typeof React>('react');
-  const { Pressable: Press, View: Plain } = jest.requireActual('react-native');
-  const moves: unknown[][] = [];
-  const updates: string[] = [];
-  type MockProps = { children?: React.ReactNode } & Record<string, unknown>;
-  class MapViewFake extends ReactActual.Component<MockProps> {
-    moveCamera(...args: unknown[]) {
-      moves.push(args);
-    }
-    render() {
-      return ReactActual.createElement(Plain, { testID: 'amap' }, this.props.children);
-    }
-  }
-  class MarkerFake extends ReactActual.Component<MockProps> {
-    update() {
-      updates.push(JSON.stringify(this.props.position));
-    }
-    render() {
-      return ReactActual.createElement(
-        Press,
-        { testID: 'amap-marker', onPress: this.props.onPress },
-        this.props.children,
-      );
-    }
-  }
-  return { MapView: MapViewFake, Marker: MarkerFake, __moves: moves, __updates: updates };
-});
-
-const fake = jest.requireMock<{
+interface FakeLibrary {
   MapView: React.ComponentType;
-  __moves: unknown[][];
-  __updates: string[];
-}>('react-native-amap3d');
+  Marker: React.ComponentType;
+  __camera: { moveCamera: jest.Mock };
+  ExpoGaodeMapModule: { setPrivacyConfig: jest.Mock; initSDK: jest.Mock };
+}
+const fake = jest.requireMock<FakeLibrary>('expo-gaode-map');
 
 const CENTRE = { latitude: 39.9098, longitude: 116.37296 };
 
@@ -62,6 +35,10 @@ function amap() {
   return screen.UNSAFE_getByType(fake.MapView);
 }
 
+function amapMarkers() {
+  return screen.UNSAFE_getAllByType(fake.Marker);
+}
+
 function renderMap(props: Partial<React.ComponentProps<typeof MapView>> = {}) {
   const ref = createRef<MapViewHandle>();
   render(
@@ -75,13 +52,48 @@ function renderMap(props: Partial<React.ComponentProps<typeof MapView>> = {}) {
   return ref;
 }
 
-afterEach(() => {
-  fake.__moves.length = 0;
-  fake.__updates.length = 0;
-  jest.restoreAllMocks();
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  resetAMapSdkForTests();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-describe('phone map view over AMap', () => {
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  fake.ExpoGaodeMapModule.setPrivacyConfig.mockReset();
+  fake.__camera.moveCamera.mockImplementation(() => Promise.resolve());
+});
+
+describe('phone map view over expo-gaode-map', () => {
+  test('records the consent and starts the SDK once, before the first map draws', () => {
+    const { setPrivacyConfig, initSDK } = fake.ExpoGaodeMapModule;
+    renderMap();
+    screen.unmount();
+    renderMap();
+    expect(setPrivacyConfig).toHaveBeenCalledTimes(1);
+    expect(setPrivacyConfig).toHaveBeenCalledWith({
+      hasShow: true,
+      hasContainsPrivacy: true,
+      hasAgree: true,
+    });
+    expect(initSDK).toHaveBeenCalledTimes(1);
+    expect(setPrivacyConfig.mock.invocationCallOrder[0]).toBeLessThan(
+      initSDK.mock.invocationCallOrder[0],
+    );
+  });
+
+  test('a host without the native map gets an empty area, not a crash', () => {
+    fake.ExpoGaodeMapModule.setPrivacyConfig.mockImplementation(() => {
+      throw new Error('Cannot find native module ExpoGaodeMap');
+    });
+    const ref = renderMap({ testID: 'main-map' });
+    expect(screen.UNSAFE_queryAllByType(fake.MapView)).toEqual([]);
+    expect(screen.getByTestId('main-map')).toBeTruthy();
+    expect(() => ref.current?.moveCamera({ target: CENTRE, zoom: 11 })).not.toThrow();
+    expect(warn).toHaveBeenCalled();
+  });
+
   test('hands the settings to AMap and moves its camera with the view default', () => {
     const ref = renderMap({
       showsUserLocation: true,
@@ -92,6 +104,7 @@ describe('phone map view over AMap', () => {
       tiltGesturesEnabled: false,
     });
     expect(amap().props).toMatchObject({
+      initialCameraPosition: { target: CENTRE, zoom: 10 },
       myLocationEnabled: true,
       compassEnabled: false,
       zoomControlsEnabled: false,
@@ -100,56 +113,71 @@ describe('phone map view over AMap', () => {
       tiltGesturesEnabled: false,
     });
     ref.current?.moveCamera({ target: CENTRE, zoom: 11, tilt: 0, bearing: 0 });
-    expect(fake.__moves).toEqual([[{ target: CENTRE, zoom: 11, tilt: 0, bearing: 0 }, undefined]]);
+    expect(fake.__camera.moveCamera.mock.calls).toEqual([
+      [{ target: CENTRE, zoom: 11, tilt: 0, bearing: 0 }, undefined],
+    ]);
+  });
+
+  test.each<[string, jest.Mock]>([
+    ['rejects', jest.fn(() => Promise.reject(new Error('map gone')))],
+    [
+      'throws',
+      jest.fn(() => {
+        throw new Error('MAP_VIEW_NOT_INITIALIZED');
+      }),
+    ],
+  ])('a camera move that %s only warns', async (_, move) => {
+    fake.__camera.moveCamera.mockImplementation(move);
+    const ref = renderMap();
+    expect(() => ref.current?.moveCamera({ target: CENTRE, zoom: 11 })).not.toThrow();
+    await act(async () => undefined);
+    expect(warn).toHaveBeenCalledWith('AMap did not move the camera', expect.any(Error));
   });
 
   test.each`
-    os           | placement
-    ${'android'} | ${{ anchor: { x: 0.5, y: (20 + 37) / 20 } }}
-    ${'ios'}     | ${{ centerOffset: { x: 0, y: -(10 + 37) } }}
-  `('on $os a pressed marker shows its callout just above its picture', ({ os, placement }) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const onPress = jest.fn();
-    const onCalloutPress = jest.fn();
-    renderMap({ markers: [clinic({ onPress, onCalloutPress })] });
-    expect(screen.getAllByTestId('amap-marker')).toHaveLength(1);
+    os           | picture                                   | callout
+    ${'android'} | ${{ anchor: { x: 0.5, y: 1 } }}           | ${{ anchor: { x: 0.5, y: (20 + 37) / 20 } }}
+    ${'ios'}     | ${{ centerOffset: { x: 0, y: -37 / 2 } }} | ${{ centerOffset: { x: 0, y: -(10 + 37) } }}
+  `(
+    'on $os a picture stands on its point and a pressed marker shows its callout just above it',
+    ({ os, picture, callout }) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const onPress = jest.fn();
+      const onCalloutPress = jest.fn();
+      renderMap({ markers: [clinic({ onPress, onCalloutPress })] });
+      expect(amapMarkers()).toHaveLength(1);
+      expect(amapMarkers()[0].props).toMatchObject({
+        position: { latitude: 39.84, longitude: 116.29 },
+        ...picture,
+      });
 
-    fireEvent.press(screen.getByTestId('amap-marker'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    const callout = screen.getByTestId('marker-0-callout');
-    fireEvent(callout, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 20 } },
-    });
-    const calloutMarker = screen.UNSAFE_getByProps({ zIndex: 3 });
-    expect(calloutMarker.props).toMatchObject(placement);
-    expect(calloutMarker.props.zIndex).toBeGreaterThan(
-      screen.UNSAFE_getByProps({ zIndex: 2 }).props.zIndex,
-    );
+      fireEvent.press(screen.getAllByTestId('amap-marker')[0]);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      fireEvent(screen.getByTestId('marker-0-callout'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 20 } },
+      });
+      const [pictureMarker, calloutMarker] = amapMarkers();
+      expect(calloutMarker.props).toMatchObject(callout);
+      expect(calloutMarker.props.zIndex).toBeGreaterThan(pictureMarker.props.zIndex);
 
-    fireEvent.press(screen.getAllByTestId('amap-marker')[1]);
-    expect(onCalloutPress).toHaveBeenCalledTimes(1);
-  });
+      fireEvent.press(screen.getAllByTestId('amap-marker')[1]);
+      expect(onCalloutPress).toHaveBeenCalledTimes(1);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 
-  test('no callout where it is switched off; a map tap closes an open one', () => {
-    const onMapPress = jest.fn();
+  test('no callout where it is switched off', () => {
     renderMap({ markers: [clinic({ calloutEnabled: false })] });
     fireEvent.press(screen.getByTestId('amap-marker'));
     expect(screen.queryByTestId('marker-0-callout')).toBeNull();
-    screen.unmount();
-
-    renderMap({ onPress: onMapPress });
-    fireEvent.press(screen.getByTestId('amap-marker'));
-    expect(screen.getByTestId('marker-0-callout')).toBeTruthy();
-    act(() => amap().props.onPress({ nativeEvent: { latitude: 39.9, longitude: 116.3 } }));
-    expect(onMapPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('marker-0-callout')).toBeNull();
+    expect(amapMarkers()).toHaveLength(1);
   });
 
   test.each`
     tap                | handler         | nativeEvent
-    ${'the map'}       | ${'onPress'}    | ${{ latitude: 39.9, longitude: 116.3 }}
+    ${'the map'}       | ${'onMapPress'} | ${{ latitude: 39.9, longitude: 116.3 }}
     ${'a place on it'} | ${'onPressPoi'} | ${{ id: 'B000A7', name: '天坛', position: CENTRE }}
-  `('a tap on $tap counts as a map press', ({ handler, nativeEvent }) => {
+  `('a tap on $tap counts as a map press and closes the callout', ({ handler, nativeEvent }) => {
     const onMapPress = jest.fn();
     renderMap({ onPress: onMapPress });
     fireEvent.press(screen.getByTestId('amap-marker'));
@@ -175,30 +203,42 @@ describe('phone map view over AMap', () => {
       now.mockReturnValue(at);
       amap().props.onLocation({ nativeEvent });
     };
-    report(1_000_000, { coords: { latitude: 39.9, longitude: 116.4 }, timestamp: 1 });
-    report(1_009_999, { coords: { latitude: 39.8, longitude: 116.3 }, timestamp: 2 });
-    report(1_010_000, { timestamp: 3 });
+    report(1_000_000, { latitude: 39.9, longitude: 116.4, accuracy: 30 });
+    report(1_009_999, { latitude: 39.8, longitude: 116.3, accuracy: 30 });
+    report(1_010_000, { accuracy: 30 });
+    report(1_020_000, null);
     expect(onUserLocation.mock.calls).toEqual([
       [{ latitude: 39.9, longitude: 116.4 }],
+      [{ latitude: Number.NaN, longitude: Number.NaN }],
       [{ latitude: Number.NaN, longitude: Number.NaN }],
     ]);
   });
 
-  test('a picture that changes after it was drawn can redraw its marker', () => {
+  test('a picture that changes after it was drawn redraws its own marker only', () => {
     function LateLoad(): React.JSX.Element {
       const redraw = useMarkerRedraw();
       return <Pressable testID="late" onPress={redraw} />;
     }
     renderMap({
-      markers: [clinic({ picture: { node: <LateLoad />, width: 30, height: 37 } })],
+      markers: [
+        clinic({ picture: { node: <LateLoad />, width: 30, height: 37 } }),
+        clinic({ key: '1', testID: 'marker-1' }),
+      ],
     });
+    const before = amapMarkers().map((m) => m.props.cacheKey);
+    expect(new Set(before).size).toBe(2);
     fireEvent.press(screen.getByTestId('late'));
-    expect(fake.__updates).toEqual([JSON.stringify({ latitude: 39.84, longitude: 116.29 })]);
+    const after = amapMarkers().map((m) => m.props.cacheKey);
+    expect(after[0]).not.toBe(before[0]);
+    expect(after[1]).toBe(before[1]);
   });
 
   test('a marker without a picture is left to AMap own pin', () => {
     renderMap({ markers: [clinic({ picture: undefined })] });
-    const marker = screen.getByTestId('amap-marker');
-    expect(marker.findAllByType(View).filter((v) => v.props.testID === 'marker-0')).toEqual([]);
+    const [marker] = amapMarkers();
+    expect(marker.props.children).toBeUndefined();
+    expect(marker.props).not.toHaveProperty('anchor');
+    expect(marker.props).not.toHaveProperty('centerOffset');
+    expect(screen.queryByTestId('marker-0')).toBeNull();
   });
 });
