@@ -8,7 +8,14 @@ import type { SceneProps } from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
 import type { Address } from '../../services/userTypes';
-import { editedRecord, itemStyles, PLACEHOLDER, present, RecordForm } from './RecordForm';
+import {
+  editedRecord,
+  itemStyles,
+  phoneDigits,
+  PLACEHOLDER,
+  present,
+  RecordForm,
+} from './RecordForm';
 import { regionFields, regionOptions } from './regions';
 import { failMissingFields, useRecordActions } from './useRecordOperation';
 
@@ -39,10 +46,11 @@ export default function DealAddressScreen(props: SceneProps): React.JSX.Element 
   };
 
   const filledForm = () => {
+    const digits = phoneDigits(phone);
     // The picker always sets the county together with province and city.
     if (
       !present(name) ||
-      !present(phone) ||
+      !present(digits) ||
       !present(province) ||
       !present(city) ||
       !present(addr)
@@ -50,7 +58,7 @@ export default function DealAddressScreen(props: SceneProps): React.JSX.Element 
       failMissingFields();
       return undefined;
     }
-    return { name, phone, province, city, county: county ?? '', addr };
+    return { name, phone: digits, province, city, county: county ?? '', addr };
   };
 
   const { add, save, remove } = useRecordActions<

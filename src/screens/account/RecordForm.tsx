@@ -22,6 +22,12 @@ export function present(text: string | undefined): text is string {
   return typeof text === 'string' && text !== '';
 }
 
+// The phone input groups the number with blanks as it is typed; records keep
+// and send the digits only. Not a text at all counts as missing.
+export function phoneDigits(phone: unknown): string | undefined {
+  return typeof phone === 'string' ? phone.replace(/\D/g, '') : undefined;
+}
+
 // Adding offers "新增"; editing offers "删除" and "保存".
 export type RecordActions = { add: () => void } | { remove: () => void; save: () => void };
 
