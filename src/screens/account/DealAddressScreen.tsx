@@ -18,6 +18,7 @@ import {
 } from './RecordForm';
 import { regionFields, regionOptions } from './regions';
 import { failMissingFields, useRecordActions } from './useRecordOperation';
+import { shownText } from '../../lib/shownText';
 
 const ADDR_LIMIT = 100;
 
@@ -111,7 +112,7 @@ export default function DealAddressScreen(props: SceneProps): React.JSX.Element 
         testID="dealAddress-addr"
         rows={4}
         count={ADDR_LIMIT}
-        value={addr ?? ''}
+        value={shownText(addr)}
         onChange={(text) => setAddr((text ?? '').slice(0, ADDR_LIMIT))}
         placeholder="请填写详细的地址"
         placeholderTextColor={PLACEHOLDER}

@@ -7,6 +7,7 @@ import type { SceneProps } from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { Id } from '../../services/userTypes';
 import { RecordBottomBar, type BarButton } from './RecordBottomBar';
+import { shownText } from '../../lib/shownText';
 
 const NAME_LIMIT = 8;
 export const PLACEHOLDER = '#bbbbbb';
@@ -74,7 +75,7 @@ export function RecordForm({
         <List style={styles.group}>
           <InputItem
             testID={`${scene}-name`}
-            value={name ?? ''}
+            value={shownText(name)}
             onChange={(text) => onChangeName(text.slice(0, NAME_LIMIT))}
             maxLength={NAME_LIMIT}
             placeholder="请输入姓名"
@@ -86,7 +87,7 @@ export function RecordForm({
           <InputItem
             testID={`${scene}-phone`}
             type="phone"
-            value={phone ?? ''}
+            value={shownText(phone)}
             onChange={onChangePhone}
             placeholder="请输入11位手机号"
             placeholderTextColor={PLACEHOLDER}
