@@ -82,7 +82,6 @@ const CASES: Case[] = [
         item={{ id: 5, name: bad, phone: '1', province: bad, city: '北京市' } as never}
         itemType={1}
         ChoseType={1}
-        index={0}
       />
     ),
     'myAddress-row-5',
