@@ -26,7 +26,15 @@ export type SimulatedModules = { [N in HostModuleName]: HostModules[N] & Emitter
 export interface MemberInteractions {
   askForCode?: () => string | null | undefined;
   pickPicture?: (source: CameraSource, done: (address: string | undefined) => void) => void;
+  // Tells the member what the phone's host would now show (a chat, the message list).
+  notify?: (text: string) => void;
 }
+
+// What the phone's host opens for the calls that show nothing here.
+export const HOST_NOTICES = {
+  startRong: '此处将打开消息列表',
+  rongForId: '此处将打开与医生的会话',
+} as const;
 
 export type PictureEvent = 'updataHeadLister' | 'IOSupdataHeadLister';
 
@@ -139,8 +147,20 @@ export class SimulatedHost {
         setRong: (id, name, token, imageUrl) =>
           this.record('RongData', 'setRong', [id, name, token, imageUrl]),
       },
-      Rong: { ...hooks(), startRong: () => this.record('Rong', 'startRong', []) },
-      RongForId: { ...hooks(), rongForId: (id) => this.record('RongForId', 'rongForId', [id]) },
+      Rong: {
+        ...hooks(),
+        startRong: () => {
+          this.record('Rong', 'startRong', []);
+          this.interactions.notify?.(HOST_NOTICES.startRong);
+        },
+      },
+      RongForId: {
+        ...hooks(),
+        rongForId: (id) => {
+          this.record('RongForId', 'rongForId', [id]);
+          this.interactions.notify?.(HOST_NOTICES.rongForId);
+        },
+      },
       Jpush: {
         ...hooks(),
         jpush: (alias) => this.record('Jpush', 'jpush', [alias]),

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { scaleFont, scaleSize } from '../frame/scaling';
 import type { Comment, UnixSeconds } from '../services/userTypes';
 import { StarRating } from './StarRating';
+import { shownText } from '../lib/shownText';
 
 // Seconds since the epoch in local time; none (absent, empty, 0) shows nothing.
 export function commentDate(addTime: UnixSeconds | null | undefined): string {
@@ -26,7 +27,7 @@ export function CommentItem({ item, testID = 'CommentItem' }: CommentItemProps):
       <View style={styles.top}>
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1}>
-            {item.userName ?? ''}
+            {shownText(item.userName)}
           </Text>
           <Text style={styles.date}>{commentDate(item.addTime)}</Text>
         </View>
@@ -38,7 +39,7 @@ export function CommentItem({ item, testID = 'CommentItem' }: CommentItemProps):
         />
       </View>
       <Text style={styles.text} numberOfLines={10}>
-        {item.comment ?? ''}
+        {shownText(item.comment)}
       </Text>
     </View>
   );

@@ -5,6 +5,7 @@ import { scaleFont, scaleSize } from '../frame/scaling';
 import type { CouponTicket } from '../services/userTypes';
 import { hasUseRules } from './couponRules';
 import { couponEnded, couponTimeLeft } from './couponTimeLeft';
+import { shownText } from '../lib/shownText';
 
 interface CouponKind {
   label: string;
@@ -52,10 +53,10 @@ export function CouponCard({ item }: { item: CouponTicket }): React.JSX.Element 
       <View style={styles.amountArea}>
         <View style={styles.amountLine}>
           <Text style={[styles.yuan, { color }]}>￥</Text>
-          <Text style={[styles.amount, { color }]}>{item.denomination}</Text>
+          <Text style={[styles.amount, { color }]}>{shownText(item.denomination)}</Text>
         </View>
         <Text style={styles.rules} testID={`CouponCard-${item.id}-rules`}>
-          {hasUseRules(item.useRules) ? `范围：金额≥${item.useRules}元` : ''}
+          {hasUseRules(item.useRules) ? `范围：金额≥${shownText(item.useRules)}元` : ''}
         </Text>
       </View>
       <View style={styles.dots}>

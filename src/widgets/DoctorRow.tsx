@@ -8,6 +8,7 @@ import { scaleFont, scaleSize } from '../frame/scaling';
 import { DoctorBaseUrl } from '../services/userApi';
 import type { Doctor } from '../services/userTypes';
 import { readSpecialities } from './doctorField';
+import { shownText } from '../lib/shownText';
 
 export const CLINIC_VISIT_COLOR = '#01A1E0';
 export const HOME_VISIT_COLOR = '#00bea4';
@@ -25,12 +26,7 @@ export function distanceText(distance: unknown): string {
 }
 
 export function doctorPhotoUrl(item: Pick<Doctor, 'doctorId' | 'avatar'>): string {
-  return `${DoctorBaseUrl}${item.doctorId}?v=${item.avatar ?? ''}`;
-}
-
-// A field as text; an absent one shows nothing.
-export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  return `${DoctorBaseUrl}${item.doctorId}?v=${shownText(item.avatar)}`;
 }
 
 // The band across a doctor's photo.
@@ -96,10 +92,10 @@ export function DoctorListItem({
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={styles.name} numberOfLines={1}>
-            {shown(item.doctorName)}
+            {shownText(item.doctorName)}
           </Text>
           <Text style={styles.position} numberOfLines={1}>
-            {shown(item.position)}
+            {shownText(item.position)}
           </Text>
           {clinic && showDistance ? (
             <DistanceTag
@@ -111,10 +107,10 @@ export function DoctorListItem({
         </View>
         <View style={styles.line}>
           <Text style={styles.dept} numberOfLines={1}>
-            {shown(item.dept)}
+            {shownText(item.dept)}
           </Text>
           <Text style={styles.hospital} numberOfLines={1}>
-            {shown(item.hospitalName)}
+            {shownText(item.hospitalName)}
           </Text>
         </View>
         <Text style={styles.field} numberOfLines={1} ellipsizeMode="tail" testID={`${id}-field`}>
@@ -122,11 +118,11 @@ export function DoctorListItem({
         </Text>
         <View style={styles.line}>
           <Image source={images.stars.pingjiafuwu_xingb} style={styles.star} />
-          <Text style={styles.starLevel}>{shown(item.starLevel)}</Text>
-          <Text style={styles.count}>{`接诊量${shown(item.orderCount)}`}</Text>
+          <Text style={styles.starLevel}>{shownText(item.starLevel)}</Text>
+          <Text style={styles.count}>{`接诊量${shownText(item.orderCount)}`}</Text>
         </View>
         <View style={styles.bottom}>
-          <Text style={styles.cost} numberOfLines={1}>{`￥${shown(item.cost)}`}</Text>
+          <Text style={styles.cost} numberOfLines={1}>{`￥${shownText(item.cost)}`}</Text>
           <PillButton
             label="约诊"
             colour={color}

@@ -7,6 +7,7 @@ import { scaleFont, scaleSize } from '../frame/scaling';
 import { BaseImgUrl } from '../services/shopApi';
 import type { Goods } from '../services/shopTypes';
 import { PlaceholderImage } from './PlaceholderImage';
+import { shownText } from '../lib/shownText';
 
 export const DEFAULT_TAG_COLOR = '#00b89e';
 
@@ -26,14 +27,10 @@ export interface GoodsCardProps {
   item: GoodsCardItem;
 }
 
-// Shown as the service sends them: the price is not recomputed here.
-function shown(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 // One cell of the two-column goods grids.
 export function GoodsCard({ item }: GoodsCardProps): React.JSX.Element {
-  const tagName = item.tagName ?? '';
+  const tagName = shownText(item.tagName);
+  const tagColor = typeof item.tagColor === 'string' ? item.tagColor : '';
   return (
     <TouchableOpacity
       style={styles.card}
@@ -44,7 +41,7 @@ export function GoodsCard({ item }: GoodsCardProps): React.JSX.Element {
     >
       <View>
         <PlaceholderImage
-          source={{ uri: `${BaseImgUrl}${item.goodsIcon}` }}
+          source={{ uri: `${BaseImgUrl}${shownText(item.goodsIcon)}` }}
           style={styles.picture}
           placeholderSource={images.nulls.pixmap_shoplist}
           placeholderStyle={styles.picture}
@@ -52,7 +49,7 @@ export function GoodsCard({ item }: GoodsCardProps): React.JSX.Element {
         />
         {tagName !== '' ? (
           <View
-            style={[styles.tag, { backgroundColor: item.tagColor || DEFAULT_TAG_COLOR }]}
+            style={[styles.tag, { backgroundColor: tagColor || DEFAULT_TAG_COLOR }]}
             testID={`GoodsCard-${item.goodsCode}-tag`}
           >
             <Text style={styles.tagText} numberOfLines={1}>
@@ -63,17 +60,17 @@ export function GoodsCard({ item }: GoodsCardProps): React.JSX.Element {
       </View>
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {shown(item.goodsName)}
+          {shownText(item.goodsName)}
         </Text>
         <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
-          {shown(item.goodsListDec)}
+          {shownText(item.goodsListDec)}
         </Text>
         <View style={styles.bottom}>
           <Text style={styles.price} numberOfLines={1}>
-            {`￥${shown(item.goodsSellPrice)}`}
+            {`￥${shownText(item.goodsSellPrice)}`}
           </Text>
           <Text style={styles.sales} numberOfLines={1}>
-            {`销量 ${shown(item.goodsSalesVolume)}`}
+            {`销量 ${shownText(item.goodsSalesVolume)}`}
           </Text>
         </View>
       </View>

@@ -492,9 +492,18 @@ describe('member records', () => {
     expect(new Set(allUsable.map((c) => c.useType))).toEqual(new Set([1, 2, 3, 4, 5]));
     expect(new Set(expired.map((c) => c.useType))).toEqual(new Set([1, 2, 3, 4, 5]));
     expect(new Set(expired.map((c) => c.status))).toEqual(new Set(['已过期']));
-    const clinic = (await get('page=1&size=10&status=1&type=1'))?.items ?? [];
-    expect(clinic.length).toBeGreaterThan(0);
-    expect(clinic.every((c) => c.useType === 1)).toBe(true);
+  });
+
+  test.each([
+    ['clinic', 1],
+    ['home', 2],
+  ])('the %s visit lists its own coupons and the universal ones', async (_, type) => {
+    const d = demo();
+    const answer = await d.call<Rows<{ useType: number }>>(
+      'GET',
+      `/zq/user//get/coupon/ticket/list?page=1&size=10&status=1&type=${type}`,
+    );
+    expect(new Set(answer.data?.items.map((c) => c.useType))).toEqual(new Set([type, 5]));
   });
 });
 

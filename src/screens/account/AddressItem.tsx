@@ -7,6 +7,7 @@ import { useStores } from '../../frame/useStores';
 import type { Address } from '../../services/userTypes';
 import type { Stores } from '../../stores';
 import { RecordRow } from './RecordRow';
+import { shownText } from '../../lib/shownText';
 
 interface Props {
   item: Address;
@@ -40,7 +41,7 @@ function receiverOf(stores: AddressReceiver, choseType: unknown) {
 // Province, city, county and street run together, as addresses are written;
 // join leaves a piece the service left out (null or undefined) empty.
 export function addressLine(address: Address): string {
-  return [address.province, address.city, address.county, address.addr].join('');
+  return [address.province, address.city, address.county, address.addr].map(shownText).join('');
 }
 
 // One address of the book: receiver, phone, and the address on one line.
@@ -58,8 +59,8 @@ export function AddressItem({ item, itemType, ChoseType }: Props): React.JSX.Ele
       onChoose={choose}
       onEdit={() => open('dealAddress', { PageType: 2, item })}
     >
-      <Text style={styles.name}>{item.name}</Text>
-      <Text style={styles.phone}>{item.phone}</Text>
+      <Text style={styles.name}>{shownText(item.name)}</Text>
+      <Text style={styles.phone}>{shownText(item.phone)}</Text>
       <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
         {addressLine(item)}
       </Text>

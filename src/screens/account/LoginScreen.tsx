@@ -45,6 +45,10 @@ export default function LoginScreen(): React.JSX.Element {
   const [LoginDis, setLoginDis] = useState(false);
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
+  // Set while the code request or the login runs: a second press before the
+  // screen redraws must not send again.
+  const sendingCode = useRef(false);
+  const loggingIn = useRef(false);
 
   const stopCountdown = useCallback(() => {
     if (countdown.current === null) return;
@@ -81,6 +85,8 @@ export default function LoginScreen(): React.JSX.Element {
       toast.fail('填写信息', 1, undefined, false);
       return;
     }
+    if (sendingCode.current) return;
+    sendingCode.current = true;
     toast.loading('正在获取');
     apiLoginSendSms({ mobile })
       .then((answer) => {
@@ -97,6 +103,9 @@ export default function LoginScreen(): React.JSX.Element {
         setTime(RESEND_LABEL);
         setGetcode(false);
         toast.fail('获取失败', 1, undefined, false);
+      })
+      .finally(() => {
+        sendingCode.current = false;
       });
   };
 
@@ -105,6 +114,8 @@ export default function LoginScreen(): React.JSX.Element {
       toast.fail('填写信息');
       return;
     }
+    if (loggingIn.current) return;
+    loggingIn.current = true;
     toast.loading('正在加载');
     try {
       const answer = await apiLoginSms({ shortToken, mobileCode });
@@ -118,6 +129,8 @@ export default function LoginScreen(): React.JSX.Element {
     } catch (error) {
       console.log('logging in failed', error);
       toast.fail('注册登录失败');
+    } finally {
+      loggingIn.current = false;
     }
   };
 

@@ -6,6 +6,7 @@ import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
 import type { Patient } from '../../services/userTypes';
 import { RecordRow } from './RecordRow';
+import { shownText } from '../../lib/shownText';
 
 interface Props {
   item: Patient;
@@ -31,11 +32,11 @@ export function PatientItem({ item, itemType }: Props): React.JSX.Element {
       onEdit={() => open('dealPatients', { PageType: 2, item })}
     >
       <View style={styles.line}>
-        <Text style={styles.name}>{item.name}</Text>
-        <Text style={styles.detail}>{item.gender}</Text>
-        <Text style={styles.detail}>{item.birthTime}岁</Text>
+        <Text style={styles.name}>{shownText(item.name)}</Text>
+        <Text style={styles.detail}>{shownText(item.gender)}</Text>
+        <Text style={styles.detail}>{shownText(item.birthTime)}岁</Text>
       </View>
-      <Text style={styles.phone}>{item.phone}</Text>
+      <Text style={styles.phone}>{shownText(item.phone)}</Text>
     </RecordRow>
   );
 }

@@ -15,39 +15,55 @@ interface RecordOperation {
 }
 
 // A form's add, save or delete: asked in a dialog, then sent under a loading
-// toast that the outcome's toast replaces. A second press while one is being
-// sent does nothing.
+// toast that the outcome's toast replaces. From the press that opens the
+// dialog until it is cancelled or its request settles, further presses do
+// nothing: one dialog at a time, one send per confirmation.
 function useRecordOperation(): (operation: RecordOperation) => void {
   const busy = useRef(false);
   return useCallback((operation: RecordOperation) => {
     if (busy.current) return;
-    Modal.alert(operation.title, operation.text, [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '确定',
-        onPress: () => {
-          if (busy.current) return;
-          busy.current = true;
-          loading(operation.loadingText);
-          operation
-            .run()
-            .then(
-              () => {
-                hide();
-                operation.succeeded();
-              },
-              (error: unknown) => {
-                hide();
-                fail(operation.failText, 2, undefined, false);
-                console.log(`${operation.title} failed`, error);
-              },
-            )
-            .finally(() => {
-              busy.current = false;
-            });
+    busy.current = true;
+    let confirmed = false;
+    const release = () => {
+      busy.current = false;
+    };
+    const cancel = () => {
+      if (!confirmed) release();
+    };
+    Modal.alert(
+      operation.title,
+      operation.text,
+      [
+        { text: '取消', style: 'cancel', onPress: cancel },
+        {
+          text: '确定',
+          onPress: () => {
+            if (confirmed) return;
+            confirmed = true;
+            loading(operation.loadingText);
+            operation
+              .run()
+              .then(
+                () => {
+                  hide();
+                  operation.succeeded();
+                },
+                (error: unknown) => {
+                  hide();
+                  fail(operation.failText, 2, undefined, false);
+                  console.log(`${operation.title} failed`, error);
+                },
+              )
+              .finally(release);
+          },
         },
+      ],
+      // The back key closes the dialog as "取消" does.
+      () => {
+        cancel();
+        return true;
       },
-    ]);
+    );
   }, []);
 }
 

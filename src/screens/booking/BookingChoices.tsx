@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { images } from '../../frame/images';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { Address, Patient } from '../../services/userTypes';
+import { shownText } from '../../lib/shownText';
 
 // The boxes that open the patient and address choosers.
 
@@ -36,7 +37,7 @@ export function PatientBox({
     <TouchableOpacity style={styles.box} onPress={onPress} testID={testID}>
       {patient ? (
         <Text style={styles.value} numberOfLines={1}>
-          {`${patient.name}   ${patient.gender}   ${agePart(patient.birthTime)}${patient.phone}`}
+          {`${shownText(patient.name)}   ${shownText(patient.gender)}   ${agePart(patient.birthTime)}${shownText(patient.phone)}`}
         </Text>
       ) : (
         <AddHint text="点击添加就诊人" />
@@ -67,11 +68,13 @@ export function AddressBox({
     <TouchableOpacity style={styles.box} onPress={onPress} testID={testID}>
       {address ? (
         <View>
-          <Line label="联 系 人 ：" value={address.name} />
-          <Line label="联系方式：" value={address.phone} />
+          <Line label="联 系 人 ：" value={shownText(address.name)} />
+          <Line label="联系方式：" value={shownText(address.phone)} />
           <Line
             label="联系地址："
-            value={`${address.province}${address.city}${address.county}${address.addr}`}
+            value={[address.province, address.city, address.county, address.addr]
+              .map(shownText)
+              .join('')}
           />
         </View>
       ) : (

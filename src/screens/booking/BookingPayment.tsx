@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { BookingSection } from './BookingSection';
 import type { BookingForm } from './useBookingForm';
+import { shownText } from '../../lib/shownText';
 
 export interface BookingPaymentProps {
   form: Pick<BookingForm, 'fee' | 'coupon' | 'total' | 'chooseDoscounts'>;
@@ -34,7 +35,7 @@ export function BookingPayment({
       >
         <Text style={styles.label}>优惠</Text>
         <Text style={[styles.value, coupon ? styles.saving : styles.hint]} numberOfLines={1}>
-          {coupon ? `省${coupon.denomination}元，优惠卷下单立减` : '请选择优惠劵'}
+          {coupon ? `省${shownText(coupon.denomination)}元，优惠卷下单立减` : '请选择优惠劵'}
           {'···'}
         </Text>
       </TouchableOpacity>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { images } from '../../frame/images';
 import { scaleFont, scaleSize } from '../../frame/scaling';
+import { shownText } from '../../lib/shownText';
 
 // The clinic's slot text already ends with the half-day; it is shown once,
 // in the lighter grey.
@@ -56,7 +57,7 @@ export function ClinicRow({
 }): React.JSX.Element {
   return (
     <IconRow icon={images.GoClinic.yzdd_yiguan} testID={testID}>
-      {`${name ?? ''} `}
+      {`${shownText(name)} `}
     </IconRow>
   );
 }

@@ -9,6 +9,7 @@ import { useStores } from '../../frame/useStores';
 import { UserBaseUrl } from '../../services/userApi';
 import type { Hospital, Id } from '../../services/userTypes';
 import { addressLine } from './addressLine';
+import { shownText } from '../../lib/shownText';
 
 function Section({
   heading,
@@ -32,28 +33,30 @@ function ClinicContent({ info }: { info: Hospital }): React.JSX.Element {
     <ScrollView style={styles.page} testID="clinicDetails-scroll">
       <View style={styles.nameBar}>
         <Text style={styles.name} testID="clinicDetails-name">
-          {info.name ?? ''}
+          {shownText(info.name)}
         </Text>
       </View>
       <Image
-        source={{ uri: `${UserBaseUrl}${info.avatar ?? ''}` }}
+        source={{ uri: `${UserBaseUrl}${shownText(info.avatar)}` }}
         style={styles.picture}
         resizeMode="cover"
         testID="clinicDetails-picture"
       />
       <Section heading="营业时间" testID="clinicDetails-hours">
         <View style={styles.chip}>
-          <Text style={styles.chipText}>{`${info.openTime ?? ''} - ${info.closeTime ?? ''}`}</Text>
+          <Text
+            style={styles.chipText}
+          >{`${shownText(info.openTime)} - ${shownText(info.closeTime)}`}</Text>
         </View>
       </Section>
       <Section heading="联系电话" testID="clinicDetails-phone">
-        <Text style={styles.value}>{info.phone ?? ''}</Text>
+        <Text style={styles.value}>{shownText(info.phone)}</Text>
       </Section>
       <Section heading="所在位置" testID="clinicDetails-address">
         <Text style={styles.value}>{addressLine(info)}</Text>
       </Section>
       <Section heading="药店简介" testID="clinicDetails-intro">
-        <Text style={[styles.value, styles.intro]}>{info.intro ?? ''}</Text>
+        <Text style={[styles.value, styles.intro]}>{shownText(info.intro)}</Text>
       </Section>
     </ScrollView>
   );

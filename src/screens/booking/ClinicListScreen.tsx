@@ -15,6 +15,7 @@ import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/Pag
 import { positionToSend } from './memberPosition';
 import { RecommendHeading } from './RecommendHeading';
 import { rowsOf } from '../../services/rows';
+import { shownText } from '../../lib/shownText';
 
 type ClinicPoint = Partial<Pick<MapPoint, 'id' | 'name'>>;
 
@@ -53,7 +54,7 @@ function ClinicListScreen(props: SceneProps): React.JSX.Element {
     <View style={styles.page} testID="clinicList-screen">
       <View style={styles.bar}>
         <Text style={styles.name} numberOfLines={1} testID="clinicList-name">
-          {item.name ?? ''}
+          {shownText(item.name)}
         </Text>
         <TouchableOpacity
           style={styles.details}

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
 import { DoctorHeader, SectionTitle, SpecialityChips } from './DoctorSections';
+import { shownText } from '../../lib/shownText';
 
 // The doctor profile: the doctor the doctor page below it has loaded.
 function DocterDetailsScreen(): React.JSX.Element {
@@ -18,7 +19,7 @@ function DocterDetailsScreen(): React.JSX.Element {
       <View style={styles.gap} />
       <SectionTitle title="医生简介" />
       <Text style={styles.intro} testID="docterDetails-intro">
-        {reserveStore.intro ?? ''}
+        {shownText(reserveStore.intro)}
       </Text>
     </ScrollView>
   );

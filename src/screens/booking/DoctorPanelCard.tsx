@@ -6,14 +6,9 @@ import { open } from '../../frame/router';
 import { PillButton } from '../../widgets/PillButton';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { Doctor } from '../../services/userTypes';
-import {
-  distanceText,
-  doctorPhotoUrl,
-  shown,
-  visitColor,
-  visitLabel,
-} from '../../widgets/DoctorRow';
+import { distanceText, doctorPhotoUrl, visitColor, visitLabel } from '../../widgets/DoctorRow';
 import { readSpecialities } from '../../widgets/doctorField';
+import { shownText } from '../../lib/shownText';
 
 export const PANEL_WIDTH = scaleSize(710);
 export const PANEL_HEIGHT = scaleSize(260);
@@ -37,10 +32,10 @@ export function DoctorPanelCard(props: DoctorPanelCardProps): React.JSX.Element 
       <View style={styles.body}>
         <View style={[styles.line, styles.firstLine]}>
           <Text style={styles.name} numberOfLines={1}>
-            {shown(props.doctorName)}
+            {shownText(props.doctorName)}
           </Text>
           <Text style={styles.position} numberOfLines={1}>
-            {shown(props.position)}
+            {shownText(props.position)}
           </Text>
         </View>
         <View style={styles.line}>
@@ -52,7 +47,7 @@ export function DoctorPanelCard(props: DoctorPanelCardProps): React.JSX.Element 
             style={[styles.hospital, { color: clinic ? '#01a1e0' : '#ffffff' }]}
             numberOfLines={1}
           >
-            {shown(props.hospitalName)}
+            {shownText(props.hospitalName)}
           </Text>
         </View>
         <View style={styles.line}>
@@ -61,9 +56,9 @@ export function DoctorPanelCard(props: DoctorPanelCardProps): React.JSX.Element 
             style={styles.star}
           />
           <Text style={[styles.starLevel, { color: clinic ? '#01a1e0' : '#EE8C51' }]}>
-            {shown(props.starLevel)}
+            {shownText(props.starLevel)}
           </Text>
-          <Text style={styles.grey}>{`接诊量${shown(props.orderCount)}`}</Text>
+          <Text style={styles.grey}>{`接诊量${shownText(props.orderCount)}`}</Text>
         </View>
         <View style={styles.line}>
           <View style={styles.tag}>

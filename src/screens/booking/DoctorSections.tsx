@@ -6,6 +6,7 @@ import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { BookedDoctor } from '../../stores/bookedDoctor';
 import { readSpecialities } from '../../widgets/doctorField';
 import { doctorPhotoUrl } from '../../widgets/DoctorRow';
+import { shownText } from '../../lib/shownText';
 
 // Parts shared by the doctor page and the doctor profile.
 
@@ -63,14 +64,14 @@ export const DoctorHeader = observer(function DoctorHeader({
     <View style={styles.header} testID={testID}>
       <View style={styles.headerText}>
         <Text style={styles.name} numberOfLines={1}>
-          {doctorName}
+          {shownText(doctorName)}
         </Text>
         <View style={styles.deptLine}>
           <Text style={styles.dept} numberOfLines={1}>
-            {dept}
+            {shownText(dept)}
           </Text>
           <Text style={[styles.dept, styles.position]} numberOfLines={1}>
-            {position}
+            {shownText(position)}
           </Text>
         </View>
         {children}

@@ -16,6 +16,7 @@ import { StarRating } from '../../widgets/StarRating';
 import { useScreenFocused } from '../../widgets/useScreenFocused';
 import { rowsOf } from '../../services/rows';
 import { StarSelector } from './StarSelector';
+import { shownText } from '../../lib/shownText';
 
 export interface EvaluateScreenProps {
   reserveNum?: string;
@@ -183,11 +184,11 @@ export default function EvaluateScreen({
           <View style={styles.doctorText}>
             <View style={styles.nameLine}>
               <Text style={styles.name} testID="evaluate-doctorName">
-                {head.doctorName}
+                {shownText(head.doctorName)}
               </Text>
-              <Text style={styles.position}>{head.position}</Text>
+              <Text style={styles.position}>{shownText(head.position)}</Text>
             </View>
-            <Text style={styles.dept}>{head.dept}</Text>
+            <Text style={styles.dept}>{shownText(head.dept)}</Text>
             <StarRating
               rating={Number(head.starLevel) / 2}
               starSize={scaleSize(19)}
@@ -203,7 +204,7 @@ export default function EvaluateScreen({
           {(tagList ?? []).map((tag, i) => (
             <View key={String(tag.id)} style={styles.tag} testID={`evaluate-tag-${i}`}>
               <Tag selected={tagSelList[i] ?? false} onChange={() => tagChange(tag, i)}>
-                {tag.name}
+                {shownText(tag.name)}
               </Tag>
             </View>
           ))}

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 
 import * as toast from '../../frame/toast';
 import type { Id } from '../../services/userTypes';
-import { toDecimal } from './bookingAmounts';
+import { toDecimal } from '../../lib/money';
 import { AddressBox } from './BookingChoices';
 import { DoctorPatientSections, SlotSection } from './BookingFormSections';
 import { BookingPage } from './BookingPage';

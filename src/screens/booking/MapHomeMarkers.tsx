@@ -6,6 +6,7 @@ import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { MapPoint } from '../../stores/HomeStore';
 import { useMarkerRedraw, type MarkerPicture } from '../../widgets/MapView';
 import { MARKER_AVATAR_URL } from './mapHomeSettings';
+import { shownText } from '../../lib/shownText';
 
 const PIN = { width: scaleSize(60), height: scaleSize(74) };
 // A selected clinic grows to 69 x 89 and is drawn half as large again.
@@ -73,7 +74,7 @@ export function InfoWindow({ name }: { name: string | undefined }): React.JSX.El
     <View style={styles.info}>
       <View style={styles.label}>
         <Text style={styles.labelText} numberOfLines={1}>
-          {name ?? ''}
+          {shownText(name)}
         </Text>
       </View>
       <Image source={images.home.in_yfmcbg} style={styles.pointer} />

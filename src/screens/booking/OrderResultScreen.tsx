@@ -11,6 +11,7 @@ import { PayModal } from '../../widgets/PayModal';
 import { BookedDoctor } from './BookedDoctor';
 import { VISIT_COLORS } from './BookingSection';
 import { LabelLine, OutcomeLine, ResultCard } from './ResultCards';
+import { shownText } from '../../lib/shownText';
 
 export interface OrderResultProps {
   // 1 the reservation was created, 2 its creation failed.
@@ -120,17 +121,19 @@ function OrderResultScreen({ ResultType }: OrderResultProps): React.JSX.Element 
           )}
         </ResultCard>
         <ResultCard title="约诊信息" testID="orderResult-order">
-          <LabelLine label="约诊类型" value={created?.type ?? ''} />
-          <LabelLine label="订单号" value={created?.reserveNum ?? ''} />
-          <LabelLine label="就诊时间" value={created?.time ?? ''} />
-          <LabelLine label="就诊地点" value={created?.addr ?? ''} />
+          <LabelLine label="约诊类型" value={shownText(created?.type)} />
+          <LabelLine label="订单号" value={shownText(created?.reserveNum)} />
+          <LabelLine label="就诊时间" value={shownText(created?.time)} />
+          <LabelLine label="就诊地点" value={shownText(created?.addr)} />
         </ResultCard>
         <ResultCard title="医生">
           <BookedDoctor doctor={creatOrderStore} separator=" " testID="orderResult-doctor" />
         </ResultCard>
         <ResultCard title="就诊人">
           <Text style={styles.patient} testID="orderResult-patient">
-            {created ? `${created.name ?? ''}  ${created.gender ?? ''}  ${created.age ?? ''}` : ''}
+            {created
+              ? `${shownText(created.name)}  ${shownText(created.gender)}  ${shownText(created.age)}`
+              : ''}
           </Text>
         </ResultCard>
       </ScrollView>

@@ -17,6 +17,7 @@ import { LatestClinicLoad, type ClinicLoadEnd } from './latestClinicLoad';
 import { ReviewPreview } from './ReviewPreview';
 import { ScheduleBlock } from './ScheduleBlock';
 import { buildGrid, handOver, slotOf, type ScheduleGrid } from './scheduleGrid';
+import { shownText } from '../../lib/shownText';
 
 export interface ReserveScreenProps {
   doctorId?: Id;
@@ -150,11 +151,11 @@ function ReserveScreen({ doctorId, YueType: visit }: ReserveScreenProps): React.
         >
           <View style={styles.rateLine}>
             <Text style={styles.starLevel} testID="reserve-starLevel">
-              {String(reserveStore.starLevel ?? '')}
+              {shownText(reserveStore.starLevel)}
             </Text>
             <StarRating rating={stars} starSize={scaleSize(19)} testID="reserve-stars" />
             <Text style={styles.count} testID="reserve-orderCount">
-              {reserveStore.orderCount}
+              {shownText(reserveStore.orderCount)}
             </Text>
             <Text style={styles.countLabel}>接诊量</Text>
           </View>

@@ -7,6 +7,7 @@ import type { Comment, DoctorCommentTag } from '../../services/userTypes';
 import { CommentItem } from '../../widgets/CommentCard';
 import { Chip } from './DoctorSections';
 import { rowsOf } from '../../services/rows';
+import { shownText } from '../../lib/shownText';
 
 export interface ReviewPreviewProps {
   tagList: DoctorCommentTag[] | null;
@@ -23,7 +24,7 @@ export function ReviewPreview({ tagList, minList, onMore }: ReviewPreviewProps):
     <View testID="reserve-reviews">
       <View style={styles.tags}>
         {tags.map((tag, i) => (
-          <Chip key={`${i}-${tag.tagName}`} text={tag.tagName} />
+          <Chip key={`${i}-${tag.tagName}`} text={shownText(tag.tagName)} />
         ))}
       </View>
       {comments ? (

@@ -13,6 +13,7 @@ import {
   slotOf,
   type ScheduleGrid,
 } from './scheduleGrid';
+import { shownText } from '../../lib/shownText';
 
 const CHOSEN = '#fc8979';
 
@@ -140,7 +141,7 @@ export function ScheduleBlock({
           <View style={styles.clinicRow} testID="reserve-clinic">
             <Image source={images.reserve.yuezhen_yiguan} style={styles.clinicIcon} />
             <View style={styles.clinicText}>
-              <Text style={styles.clinicName}>{clinic.name ?? ''}</Text>
+              <Text style={styles.clinicName}>{shownText(clinic.name)}</Text>
               <Text style={styles.clinicAddress}>{clinicAddress(clinic)}</Text>
             </View>
           </View>

@@ -8,6 +8,7 @@ import { UserBaseUrl } from '../../services/userApi';
 import type { Hospital } from '../../services/userTypes';
 import { DistanceTag } from '../../widgets/DoctorRow';
 import { addressLine } from './addressLine';
+import { shownText } from '../../lib/shownText';
 
 // One pharmacy of the pharmacy list; "查看" opens its details.
 export function StoreRow({ item }: { item: Hospital }): React.JSX.Element {
@@ -15,14 +16,14 @@ export function StoreRow({ item }: { item: Hospital }): React.JSX.Element {
   return (
     <View style={styles.row} testID={id}>
       <Image
-        source={{ uri: `${UserBaseUrl}${item.avatar ?? ''}` }}
+        source={{ uri: `${UserBaseUrl}${shownText(item.avatar)}` }}
         style={styles.picture}
         resizeMode="cover"
         testID={`${id}-picture`}
       />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2}>
-          {item.name ?? ''}
+          {shownText(item.name)}
         </Text>
         <Text style={styles.address} numberOfLines={2}>
           {addressLine(item)}

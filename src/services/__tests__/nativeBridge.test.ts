@@ -211,6 +211,22 @@ describe('host answers', () => {
     expect(picks).toEqual(['2', '1']);
   });
 
+  test.each([
+    ['the message list', () => bridge.goRong(), 'Rong.startRong', '此处将打开消息列表'],
+    [
+      'a chat',
+      () => bridge.goRongForId({ id: 'doc-7' }),
+      'RongForId.rongForId',
+      '此处将打开与医生的会话',
+    ],
+  ])('opening %s is recorded and tells the member what the phone opens', (_, call, name, text) => {
+    const notify = jest.fn();
+    host.current.interactions = { notify };
+    call();
+    expect(host.current.calls.map((c) => `${c.module}.${c.method}`)).toEqual([name]);
+    expect(notify.mock.calls).toEqual([[text]]);
+  });
+
   test('uninstalling takes the modules off and drops answers still on their way', () => {
     const results = listen(HostEvents.setPayResult);
     bridge.weChatPay('{}');
