@@ -5,9 +5,8 @@ import { images } from '../../frame/images';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { colors } from '../../lib/colors';
 import { priceText, shownText } from '../../lib/shownText';
-import { BaseImgUrl } from '../../services/shopApi';
 import type { CartItem } from '../../services/shopTypes';
-import { PlaceholderImage } from '../../widgets/PlaceholderImage';
+import { GoodsThumbnail } from './GoodsThumbnail';
 import { QuantityStepper } from './QuantityStepper';
 import { CART_LINE_LIMIT, lineLimit } from './shopCart';
 
@@ -58,13 +57,7 @@ export const CartLine = React.memo(function CartLine({
       >
         <CartCheck checked={selected} />
       </TouchableOpacity>
-      <PlaceholderImage
-        source={{ uri: `${BaseImgUrl}${shownText(item.goodsIcon)}` }}
-        style={styles.picture}
-        placeholderSource={images.nulls.pixmap_zixunlist}
-        placeholderStyle={styles.picture}
-        testID={`${testID}-picture`}
-      />
+      <GoodsThumbnail goodsIcon={item.goodsIcon} testID={`${testID}-picture`} />
       <View style={styles.body}>
         <View style={styles.top}>
           <Text style={styles.name} numberOfLines={2}>
@@ -106,7 +99,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   check: { width: scaleSize(36), height: scaleSize(36) },
-  picture: { width: scaleSize(140), height: scaleSize(140) },
   body: { flex: 1, marginLeft: scaleSize(20), height: scaleSize(140) },
   top: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   name: { flex: 1, fontSize: scaleFont(26), color: colors.text },

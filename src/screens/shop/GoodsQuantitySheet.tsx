@@ -6,9 +6,8 @@ import { images } from '../../frame/images';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { colors } from '../../lib/colors';
 import { priceText, shownText } from '../../lib/shownText';
-import { BaseImgUrl } from '../../services/shopApi';
 import type { Goods } from '../../services/shopTypes';
-import { PlaceholderImage } from '../../widgets/PlaceholderImage';
+import { GoodsThumbnail } from './GoodsThumbnail';
 import { QuantityStepper } from './QuantityStepper';
 
 export interface GoodsQuantitySheetProps {
@@ -45,13 +44,7 @@ export function GoodsQuantitySheet({
     >
       <View style={styles.sheet} testID="goodsDetails-sheet">
         <View style={styles.head}>
-          <PlaceholderImage
-            source={{ uri: `${BaseImgUrl}${shownText(goods?.goodsIcon)}` }}
-            style={styles.picture}
-            placeholderSource={images.nulls.pixmap_zixunlist}
-            placeholderStyle={styles.picture}
-            testID="goodsDetails-sheet-picture"
-          />
+          <GoodsThumbnail goodsIcon={goods?.goodsIcon} testID="goodsDetails-sheet-picture" />
           <View style={styles.headText}>
             <Text style={styles.name} numberOfLines={1}>
               {shownText(goods?.goodsName)}
@@ -117,7 +110,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  picture: { width: scaleSize(140), height: scaleSize(140) },
   headText: { flex: 1, marginLeft: scaleSize(24), marginTop: scaleSize(10) },
   name: { fontSize: scaleFont(28), color: colors.text },
   prices: { flexDirection: 'row', alignItems: 'baseline', marginTop: scaleSize(30) },

@@ -1,13 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../frame/images';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { colors } from '../../lib/colors';
 import { priceText, shownText } from '../../lib/shownText';
-import { BaseImgUrl } from '../../services/shopApi';
 import type { ShopOrderLine } from '../../services/shopTypes';
-import { PlaceholderImage } from '../../widgets/PlaceholderImage';
+import { GoodsThumbnail } from './GoodsThumbnail';
 
 export interface OrderGoodsLineItem {
   goodsCode?: string;
@@ -32,13 +30,7 @@ export const OrderGoodsLine = React.memo(function OrderGoodsLine({
 }): React.JSX.Element {
   return (
     <View style={styles.row} testID={testID}>
-      <PlaceholderImage
-        source={{ uri: `${BaseImgUrl}${shownText(item.goodsIcon)}` }}
-        style={styles.picture}
-        placeholderSource={images.nulls.pixmap_zixunlist}
-        placeholderStyle={styles.picture}
-        testID={`${testID}-picture`}
-      />
+      <GoodsThumbnail goodsIcon={item.goodsIcon} testID={`${testID}-picture`} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2}>
           {shownText(item.goodsName)}
@@ -59,7 +51,6 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(20),
     backgroundColor: '#fafafa',
   },
-  picture: { width: scaleSize(140), height: scaleSize(140) },
   body: { flex: 1, marginLeft: scaleSize(20), justifyContent: 'space-between' },
   name: { fontSize: scaleFont(26), color: colors.text },
   quantity: { fontSize: scaleFont(24), color: colors.textMuted },

@@ -4,6 +4,7 @@ import type Storage from 'react-native-storage';
 import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
+import { goodsRecord } from '../../../../test/shopGoods';
 import { createKeyValueStorage } from '../../../frame/keyValueStorage';
 import type { CartItem } from '../../../services/shopTypes';
 import { createStores } from '../../../stores';
@@ -19,16 +20,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function line(code: string, price: string, num: number, stock = 500): CartItem {
-  return {
-    id: Number(code.slice(1)),
-    goodsCode: code,
-    goodsIcon: `goods/${code}.png`,
-    goodsName: `商品${code}`,
-    goodsSellPrice: price,
-    goodsStock: stock,
-    goodsSpecification: `${code}规格`,
-    num,
-  };
+  return { ...goodsRecord(code, price, stock), num };
 }
 
 const CART = [line('G1', '12.5', 2), line('G2', '3', 1), line('G3', '19.9', 1)];

@@ -1,7 +1,7 @@
 import type Storage from 'react-native-storage';
 
+import { goodsRecord } from '../../../../test/shopGoods';
 import { createKeyValueStorage } from '../../../frame/keyValueStorage';
-import type { Goods } from '../../../services/shopTypes';
 import {
   addToCart,
   cartLineCount,
@@ -11,17 +11,7 @@ import {
   SHOP_CART_KEY,
 } from '../shopCart';
 
-function goods(code: string, price: string, stock = 500): Goods {
-  return {
-    id: Number(code.slice(1)),
-    goodsCode: code,
-    goodsIcon: `goods/${code}.png`,
-    goodsName: `商品${code}`,
-    goodsSellPrice: price,
-    goodsStock: stock,
-    goodsSpecification: '250g',
-  };
-}
+const goods = goodsRecord;
 
 let storage: Storage;
 beforeEach(() => {
