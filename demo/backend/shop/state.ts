@@ -144,7 +144,9 @@ export class ShopState {
     }
     const now = nowSeconds();
     for (const order of list) {
-      if (order.status === 1 && order.expiresIn < now) this.closeUnpaid(order, 8);
+      if (order.status === 1 && order.expiresIn < now && !order.keptOpen) {
+        this.closeUnpaid(order, 8);
+      }
     }
     return list;
   }

@@ -390,6 +390,16 @@ function description(source: GoodsSource): string {
   ].join('');
 }
 
+// Pictures inside a description sit on the shop's image host; the service
+// writes its own address in front of the path when it answers.
+export const DESCRIPTION_PICTURE_PATH = '/shopimg/goods/';
+
+function descriptionPictures(id: number): string {
+  return [1, 2]
+    .map((n) => `<p><img src="${DESCRIPTION_PICTURE_PATH}detail-${id}-${n}.png"></p>`)
+    .join('');
+}
+
 export function goodsCodeOf(id: number): string {
   return `G${1000 + id}`;
 }
@@ -410,7 +420,7 @@ export const SEED_GOODS: DemoGoods[] = SOURCES.map((source, index) => {
     tagName: source.tag ? source.tag[0] : null,
     tagColor: source.tag ? source.tag[1] : null,
     filed: [1, 2, 3].map((n) => ({ fileUrl: `goods/goods-${id}-${n}.png` })),
-    detail: { goodsDetail: description(source) },
+    detail: { goodsDetail: description(source) + descriptionPictures(id) },
     spec: source.spec,
     brand: BRAND,
   };
