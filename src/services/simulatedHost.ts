@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { emit } from './events';
+import { emit, type EventName } from './events';
 import type { CameraSource, HostModuleName, HostModules } from './hostModules';
 
 // A stand-in for the native host app, for the web build and for tests. It
@@ -63,7 +63,7 @@ export class SimulatedHost {
   }
 
   // Sends a host event as the phone would, e.g. a tapped push notice.
-  emit = (event: string, payload?: unknown): void => {
+  emit = (event: EventName, payload?: unknown): void => {
     emit(event, payload);
   };
 

@@ -1,7 +1,7 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import { useSimulatedHost } from '../../../test/simulatedHost';
-import { subscribe } from '../events';
+import { subscribe, type EventName } from '../events';
 import * as bridge from '../nativeBridge';
 import { HostEvents, parseHostPayload, parsePushNotice, parseScanOrderCode } from '../nativeBridge';
 
@@ -10,7 +10,7 @@ const host = useSimulatedHost();
 const subscriptions: { remove(): void }[] = [];
 
 // Every payload one host event delivers during the test.
-function listen(event: string): unknown[] {
+function listen(event: EventName): unknown[] {
   const seen: unknown[] = [];
   subscriptions.push(subscribe(event, (payload) => seen.push(payload)));
   return seen;
