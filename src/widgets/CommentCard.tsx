@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { scaleFont, scaleSize } from '../frame/scaling';
 import type { Comment, UnixSeconds } from '../services/userTypes';
 import { StarRating } from './StarRating';
+import { colors } from '../lib/colors';
 
 // Seconds since the epoch in local time; none (absent, empty, 0) shows nothing.
 export function commentDate(addTime: UnixSeconds | null | undefined): string {
@@ -48,18 +49,18 @@ const styles = StyleSheet.create({
   card: {
     paddingVertical: scaleSize(24),
     paddingHorizontal: scaleSize(30),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   who: { flex: 1, marginRight: scaleSize(20) },
-  name: { fontSize: scaleFont(26), color: '#333' },
-  date: { marginTop: scaleSize(8), fontSize: scaleFont(22), color: '#999' },
+  name: { fontSize: scaleFont(26), color: colors.text },
+  date: { marginTop: scaleSize(8), fontSize: scaleFont(22), color: colors.textMuted },
   text: {
     marginTop: scaleSize(16),
     fontSize: scaleFont(26),
     lineHeight: scaleSize(40),
-    color: '#666',
+    color: colors.textSecondary,
   },
 });

@@ -7,6 +7,7 @@ import { useStores } from '../../frame/useStores';
 import type { Address } from '../../services/userTypes';
 import type { Stores } from '../../stores';
 import { RecordRow } from './RecordRow';
+import { colors } from '../../lib/colors';
 
 interface Props {
   item: Address;
@@ -68,7 +69,7 @@ export function AddressItem({ item, itemType, ChoseType }: Props): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: scaleFont(30), color: '#333', fontWeight: 'bold' },
-  phone: { marginTop: scaleSize(12), fontSize: scaleFont(26), color: '#666' },
-  line: { marginTop: scaleSize(12), fontSize: scaleFont(26), color: '#999' },
+  name: { fontSize: scaleFont(30), color: colors.text, fontWeight: 'bold' },
+  phone: { marginTop: scaleSize(12), fontSize: scaleFont(26), color: colors.textSecondary },
+  line: { marginTop: scaleSize(12), fontSize: scaleFont(26), color: colors.textMuted },
 });

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { DoctorBaseUrl } from '../../services/userApi';
 import type { BookedDoctor as Doctor } from '../../stores/bookedDoctor';
+import { colors } from '../../lib/colors';
 
 // The specialities are JSON text of a list; a text that is no such list is
 // shown as it is rather than dropped.
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     width: scaleSize(100),
     height: scaleSize(100),
     borderRadius: scaleSize(50),
-    backgroundColor: '#e9eef1',
+    backgroundColor: colors.placeholder,
   },
   texts: {
     flex: 1,
@@ -71,15 +72,15 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: scaleFont(26),
-    color: '#666666',
+    color: colors.textSecondary,
   },
   name: {
     fontSize: scaleFont(30),
-    color: '#333333',
+    color: colors.text,
   },
   field: {
     marginTop: scaleSize(14),
     fontSize: scaleFont(24),
-    color: '#999999',
+    color: colors.textMuted,
   },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { images } from '../../frame/images';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { Address, Patient } from '../../services/userTypes';
+import { colors } from '../../lib/colors';
 
 // The boxes that open the patient and address choosers.
 
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   },
   hintText: {
     fontSize: scaleFont(28),
-    color: '#999999',
+    color: colors.textMuted,
   },
   add: {
     width: scaleSize(40),
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   },
   value: {
     fontSize: scaleFont(28),
-    color: '#333333',
+    color: colors.text,
   },
   line: {
     flexDirection: 'row',
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   label: {
     width: scaleSize(150),
     fontSize: scaleFont(28),
-    color: '#666666',
+    color: colors.textSecondary,
   },
   lineValue: {
     flex: 1,
