@@ -1,19 +1,11 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '../frame/scaling';
-import type { Comment, UnixSeconds } from '../services/userTypes';
+import type { Comment } from '../services/userTypes';
 import { StarRating } from './StarRating';
 import { colors } from '../lib/colors';
-
-// Seconds since the epoch in local time; none (absent, empty, 0) shows nothing.
-export function commentDate(addTime: UnixSeconds | null | undefined): string {
-  if (addTime === null || addTime === undefined || addTime === '') return '';
-  const seconds = Number(addTime);
-  if (!Number.isFinite(seconds) || seconds === 0) return '';
-  return dayjs.unix(seconds).format('YYYY.MM.DD');
-}
+import { dotDateText } from '../lib/time';
 
 export interface CommentItemProps {
   item: Comment;
@@ -29,7 +21,7 @@ export function CommentItem({ item, testID = 'CommentItem' }: CommentItemProps):
           <Text style={styles.name} numberOfLines={1}>
             {item.userName ?? ''}
           </Text>
-          <Text style={styles.date}>{commentDate(item.addTime)}</Text>
+          <Text style={styles.date}>{dotDateText(item.addTime)}</Text>
         </View>
         {/* Reviews are rated 0 to 5 already: shown as they are. */}
         <StarRating

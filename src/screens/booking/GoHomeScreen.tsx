@@ -3,12 +3,12 @@ import React, { useState } from 'react';
 
 import * as toast from '../../frame/toast';
 import type { Id } from '../../services/userTypes';
-import { toDecimal } from './bookingAmounts';
 import { AddressBox } from './BookingChoices';
 import { DoctorPatientSections, SlotSection } from './BookingFormSections';
 import { BookingPage } from './BookingPage';
 import { BookingPayment } from './BookingPayment';
 import { colors } from '../../lib/colors';
+import { toDecimal } from '../../lib/money';
 import { BookingSection } from './BookingSection';
 import { SymptomInput } from './SymptomInput';
 import { useBookingForm } from './useBookingForm';

@@ -1,21 +1,9 @@
-import Decimal from 'decimal.js';
-
+import { amountAfter, decimalText, toDecimal } from '../../lib/money';
 import type { Amount, ConsultationFee, CouponTicket, YueType } from '../../services/userTypes';
 import { hasUseRules } from '../../widgets/couponRules';
 
 // Money of a booking: the visit's fee, whether a coupon applies to it, and the
 // amount due. All in exact decimals; a value that is no number counts as absent.
-
-export function toDecimal(value: unknown): Decimal | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value);
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  try {
-    const parsed = new Decimal(value.trim());
-    return parsed.isFinite() ? parsed : null;
-  } catch {
-    return null;
-  }
-}
 
 // The fee of one kind of visit as the service sent it, or null when there is
 // none to work with.
@@ -64,5 +52,5 @@ export function amountDue(fee: Amount | null, coupon: CouponTicket | null): Amou
   const amount = toDecimal(fee);
   const off = coupon ? toDecimal(coupon.denomination) : null;
   if (!amount || !off) return fee;
-  return Decimal.max(amount.minus(off), 0).toFixed();
+  return decimalText(amountAfter(amount, off));
 }
