@@ -7,6 +7,7 @@ import { useStores } from '../../frame/useStores';
 import type { Address } from '../../services/userTypes';
 import type { Stores } from '../../stores';
 import { RecordRow } from './RecordRow';
+import { addressLine } from '../../lib/addressLine';
 import { colors } from '../../lib/colors';
 
 interface Props {
@@ -36,12 +37,6 @@ function receiverOf(stores: AddressReceiver, choseType: unknown) {
     default:
       return undefined;
   }
-}
-
-// Province, city, county and street run together, as addresses are written;
-// join leaves a piece the service left out (null or undefined) empty.
-export function addressLine(address: Address): string {
-  return [address.province, address.city, address.county, address.addr].join('');
 }
 
 // One address of the book: receiver, phone, and the address on one line.

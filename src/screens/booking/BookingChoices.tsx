@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { images } from '../../frame/images';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { Address, Patient } from '../../services/userTypes';
+import { addressLine } from '../../lib/addressLine';
 import { colors } from '../../lib/colors';
 
 // The boxes that open the patient and address choosers.
@@ -70,10 +71,7 @@ export function AddressBox({
         <View>
           <Line label="联 系 人 ：" value={address.name} />
           <Line label="联系方式：" value={address.phone} />
-          <Line
-            label="联系地址："
-            value={`${address.province}${address.city}${address.county}${address.addr}`}
-          />
+          <Line label="联系地址：" value={addressLine(address)} />
         </View>
       ) : (
         <AddHint text="暂无到家地址" />

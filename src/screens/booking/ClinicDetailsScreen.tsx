@@ -8,7 +8,7 @@ import { fail, hide, loading } from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import { UserBaseUrl } from '../../services/userApi';
 import type { Hospital, Id } from '../../services/userTypes';
-import { addressLine } from './addressLine';
+import { addressLine } from '../../lib/addressLine';
 import { colors } from '../../lib/colors';
 
 function Section({

@@ -7,7 +7,7 @@ import { scaleFont, scaleSize } from '../../frame/scaling';
 import { UserBaseUrl } from '../../services/userApi';
 import type { Hospital } from '../../services/userTypes';
 import { DistanceTag } from '../../widgets/DoctorRow';
-import { addressLine } from './addressLine';
+import { addressLine } from '../../lib/addressLine';
 import { colors } from '../../lib/colors';
 
 // One pharmacy of the pharmacy list; "查看" opens its details.
