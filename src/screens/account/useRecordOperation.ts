@@ -1,8 +1,8 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import { useCallback, useRef } from 'react';
 
 import { popRefresh } from '../../frame/router';
 import { fail, hide, loading, success } from '../../frame/toast';
+import { useConfirmDialog } from '../../widgets/confirmDialog';
 
 interface RecordOperation {
   title: string;
@@ -19,36 +19,34 @@ interface RecordOperation {
 // sent does nothing.
 function useRecordOperation(): (operation: RecordOperation) => void {
   const busy = useRef(false);
-  return useCallback((operation: RecordOperation) => {
-    if (busy.current) return;
-    Modal.alert(operation.title, operation.text, [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '确定',
-        onPress: () => {
-          if (busy.current) return;
-          busy.current = true;
-          loading(operation.loadingText);
-          operation
-            .run()
-            .then(
-              () => {
-                hide();
-                operation.succeeded();
-              },
-              (error: unknown) => {
-                hide();
-                fail(operation.failText, 2, undefined, false);
-                console.log(`${operation.title} failed`, error);
-              },
-            )
-            .finally(() => {
-              busy.current = false;
-            });
-        },
-      },
-    ]);
-  }, []);
+  const confirm = useConfirmDialog();
+  return useCallback(
+    (operation: RecordOperation) => {
+      if (busy.current) return;
+      confirm(operation.title, operation.text, () => {
+        if (busy.current) return;
+        busy.current = true;
+        loading(operation.loadingText);
+        operation
+          .run()
+          .then(
+            () => {
+              hide();
+              operation.succeeded();
+            },
+            (error: unknown) => {
+              hide();
+              fail(operation.failText, 2, undefined, false);
+              console.log(`${operation.title} failed`, error);
+            },
+          )
+          .finally(() => {
+            busy.current = false;
+          });
+      });
+    },
+    [confirm],
+  );
 }
 
 // Shown instead of any dialog when a field is missing.

@@ -1,5 +1,4 @@
 import Button from '@ant-design/react-native/lib/button';
-import Modal from '@ant-design/react-native/lib/modal';
 import Tag from '@ant-design/react-native/lib/tag';
 import TextareaItem from '@ant-design/react-native/lib/textarea-item';
 import React, { useEffect, useRef, useState } from 'react';
@@ -12,6 +11,7 @@ import * as toast from '../../frame/toast';
 import { apiDocDetail, apiPutOrderComment, apiTagListURL } from '../../services/userApi';
 import type { CommentTag, Doctor, Id } from '../../services/userTypes';
 import { doctorPhotoUrl } from '../../widgets/DoctorRow';
+import { useConfirmDialog } from '../../widgets/confirmDialog';
 import { StarRating } from '../../widgets/StarRating';
 import { useScreenFocused } from '../../widgets/useScreenFocused';
 import { rowsOf } from '../../services/rows';
@@ -55,6 +55,7 @@ export default function EvaluateScreen({
   const [text, setText] = useState('');
   const [head, setHead] = useState<DoctorHead>(noDoctorHead);
   const posting = useRef(false);
+  const confirm = useConfirmDialog();
   const loadingTags = useRef(false);
 
   const loadTags = () => {
@@ -152,10 +153,7 @@ export default function EvaluateScreen({
       toast.fail('请填写信息', 2, undefined, false);
       return;
     }
-    Modal.alert('提交评价', '是否确认提交评价', [
-      { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: post },
-    ]);
+    confirm('提交评价', '是否确认提交评价', post);
   };
 
   const photo =
