@@ -1,6 +1,6 @@
 // The app's shared colours. Screens name these instead of typing the values.
-// Some values appear twice in different case: the screens' checks read them as
-// written.
+// A value may appear under two names in different case (brandStart and
+// homeVisit): each place keeps the spelling its colour always had.
 export const colors = {
   // The brand gradient, left to right.
   brandStart: '#00BEA4',
