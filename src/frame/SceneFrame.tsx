@@ -9,8 +9,9 @@ import { TabNavBar } from './bars/TabNavBar';
 import type { SceneProps } from './router';
 import { SceneParamsProvider } from './sceneProps';
 import type { SceneEntry } from './scenes';
+import { colors } from '../lib/colors';
 
-export const SCENE_BACKGROUND = '#f5f5f5';
+export const SCENE_BACKGROUND = colors.pageBackground;
 
 function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

@@ -8,6 +8,7 @@ import { RefreshState } from '../../stores/RefreshState';
 import type { PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
 import ChoseDiscountItem from './ChoseDiscountItem';
 import { CouponList } from './CouponList';
+import { colors } from '../../lib/colors';
 
 export interface ChoseDiscountsProps {
   // The visit being booked: 1 clinic, 2 home.
@@ -59,6 +60,6 @@ export default observer(ChoseDiscountsScreen);
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.pageBackground,
   },
 });

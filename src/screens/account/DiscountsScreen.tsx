@@ -16,6 +16,7 @@ import type { PageResult } from '../../stores/paging';
 import { CouponCard } from '../../widgets/CouponCard';
 import type { PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
 import { CouponList } from './CouponList';
+import { colors } from '../../lib/colors';
 
 type TabKey = 'canUse' | 'unUse';
 
@@ -24,7 +25,7 @@ const ROUTES: { key: TabKey; title: string }[] = [
   { key: 'unUse', title: '已过期' },
 ];
 
-const SELECTED = '#01A1E0';
+const SELECTED = colors.brandEnd;
 
 // The member's coupons: those to use and the expired ones, one tab each.
 function DiscountsScreen(): React.JSX.Element {
@@ -126,12 +127,12 @@ export default observer(DiscountsScreen);
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.pageBackground,
   },
   tabBar: {
     height: scaleSize(80),
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     elevation: 0,
     shadowOpacity: 0,
   },

@@ -16,6 +16,7 @@ import { positionToSend } from './memberPosition';
 import { RecommendHeading } from './RecommendHeading';
 import { rowsOf } from '../../services/rows';
 import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 type ClinicPoint = Partial<Pick<MapPoint, 'id' | 'name'>>;
 
@@ -99,12 +100,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(30),
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.lineFaint,
   },
   name: {
     flex: 1,
     fontSize: scaleFont(30),
-    color: '#01A1E0',
+    color: colors.brandEnd,
   },
   details: {
     marginLeft: scaleSize(20),
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   },
   detailsText: {
     fontSize: scaleFont(24),
-    color: '#01A1E0',
+    color: colors.brandEnd,
   },
   list: {
     flex: 1,

@@ -7,6 +7,7 @@ import type { Comment, Id } from '../../services/userTypes';
 import { RefreshState } from '../../stores/RefreshState';
 import { CommentItem } from '../../widgets/CommentCard';
 import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
+import { colors } from '../../lib/colors';
 
 export interface EvaluateListScreenProps {
   // The doctor whose reviews are listed.
@@ -56,5 +57,5 @@ function EvaluateListScreen({ id }: EvaluateListScreenProps): React.JSX.Element 
 export default observer(EvaluateListScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
 });

@@ -9,9 +9,9 @@ import { subscribe } from '../../services/events';
 import { aliPay, HostEvents, PayOutcome, weChatPay } from '../../services/nativeBridge';
 import { PayModal } from '../../widgets/PayModal';
 import { BookedDoctor } from './BookedDoctor';
-import { VISIT_COLORS } from './BookingSection';
 import { LabelLine, OutcomeLine, ResultCard } from './ResultCards';
 import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 export interface OrderResultProps {
   // 1 the reservation was created, 2 its creation failed.
@@ -159,7 +159,7 @@ export default observer(OrderResultScreen);
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.pageBackground,
   },
   content: {
     paddingBottom: scaleSize(40),
@@ -167,24 +167,24 @@ const styles = StyleSheet.create({
   thanks: {
     textAlign: 'center',
     fontSize: scaleFont(26),
-    color: '#666666',
+    color: colors.textSecondary,
   },
   patient: {
     fontSize: scaleFont(28),
-    color: '#333333',
+    color: colors.text,
   },
   bar: {
     minHeight: scaleSize(100),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   pay: {
     height: scaleSize(100),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: VISIT_COLORS[1],
+    backgroundColor: colors.clinicVisit,
   },
   payText: {
     fontSize: scaleFont(32),
-    color: '#ffffff',
+    color: colors.white,
   },
 });
