@@ -199,3 +199,19 @@ export interface CreateOrderParams {
 export interface ShopPayStart {
   data?: { payData?: unknown } | null;
 }
+
+// A goods line as the order confirmation shows it: the goods record (from
+// goods details or the cart) with the chosen quantity.
+export type OrderDraftLine = Goods & { goodsQuantity: number };
+
+// What goods details and the cart hand to the order confirmation.
+export interface OrderDraft {
+  detail: CreateOrderLine[];
+  // One per line of `detail`, in the same order.
+  detailMax: OrderDraftLine[];
+  // The exact decimal sum of price times quantity, as text.
+  goodsAmount: string;
+  // Drafts of the cart only: both equal to goodsAmount.
+  orderAmount?: string;
+  realAmount?: string;
+}
