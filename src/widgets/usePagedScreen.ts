@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { InteractionManager } from 'react-native';
 
 import { useRefreshDelivery } from '../frame/sceneProps';
@@ -11,6 +11,10 @@ export interface PagedScreenOptions {
   // `isCurrent` says whether its answer is still wanted (the screen is open and
   // no later load has started), for screens that keep the answer themselves.
   load: (RE: boolean, isCurrent: () => boolean) => Promise<RefreshState>;
+  // A failed load that is still current, before the list ends in "Failure":
+  // `end` ends it, at once or once a message has gone. Without it the list
+  // ends at once.
+  onFailure?: (end: () => void) => void;
   // The store's reset, run when the screen closes.
   reset?: () => void;
   // On opening: 'load' (the default) starts the header refresh once the running
@@ -40,8 +44,10 @@ export interface PagedScreen {
 export function usePagedScreen(options: PagedScreenOptions): PagedScreen {
   const list = useRef<PagedRefreshListHandle>(null);
   const [loaded, setLoaded] = useState(false);
+  // Updated before any effect runs, so a load the list starts in its effects
+  // uses the options of the render that asked for it.
   const latest = useRef(options);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = options;
   });
   const seq = useRef(0);
@@ -89,7 +95,10 @@ export function usePagedScreen(options: PagedScreenOptions): PagedScreen {
       loading = Promise.reject(error);
     }
     loading.then(end, () => {
-      end(RefreshState.Failure);
+      const { onFailure } = latest.current;
+      const fail = () => end(RefreshState.Failure);
+      if (onFailure && isCurrent()) onFailure(fail);
+      else fail();
     });
   }, []);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import * as toast from '../frame/toast';
 import { useStores } from '../frame/useStores';
@@ -42,8 +42,10 @@ function outcomeOf(payload: unknown): string | undefined {
 // the hand-over to the host and the host's answer.
 export function usePayment(options: PaymentOptions): Payment {
   const { globalStore } = useStores();
+  // Updated before any effect runs, so a load the list starts in its effects
+  // uses the options of the render that asked for it.
   const latest = useRef(options);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = options;
   });
 

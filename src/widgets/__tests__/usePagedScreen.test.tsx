@@ -121,6 +121,16 @@ describe('usePagedScreen', () => {
     expect(screen.getByText('a')).toBeTruthy();
   });
 
+  test('a failure handler decides when the list ends, e.g. once its message has gone', async () => {
+    let end: (() => void) | undefined;
+    const { loads } = await opened({ onFailure: (ready) => (end = ready) });
+    await loads[0].fail();
+    expect(refreshing()).toBe(true);
+    act(() => end?.());
+    expect(refreshing()).toBe(false);
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+  });
+
   test('an overtaken answer is dropped and leaves the later load running', async () => {
     const { loads } = await opened();
     fireEvent.press(screen.getByTestId('reload'));
