@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { images } from '../../frame/images';
-import { open, type SceneProps } from '../../frame/router';
+import { open } from '../../frame/router';
+import type { SceneKey, SceneParams } from '../../frame/sceneParams';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import * as toast from '../../frame/toast';
 import { HostEvents } from '../../services/nativeBridge';
@@ -33,10 +34,10 @@ const PICTURE_EVENTS: readonly PictureEvent[] = [
 ];
 
 interface MenuEntry {
-  key: string;
+  key: SceneKey;
   label: string;
   icon: ImageSourcePropType;
-  props?: SceneProps;
+  props?: SceneParams[SceneKey];
   dot?: boolean;
 }
 

@@ -15,6 +15,7 @@ import {
 
 import { images } from '../../frame/images';
 import { open } from '../../frame/router';
+import type { ShopOrderTab } from '../../frame/sceneParams';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
 import { HostEvents } from '../../services/nativeBridge';
@@ -58,7 +59,7 @@ const ORDER_ROWS: readonly OrderRow[] = [
 interface Shortcut {
   label: string;
   icon: ImageSourcePropType;
-  swperTag: number;
+  swperTag: ShopOrderTab;
 }
 
 const SHORTCUTS: readonly Shortcut[] = [

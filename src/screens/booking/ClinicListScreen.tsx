@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { images } from '../../frame/images';
@@ -11,7 +11,8 @@ import type { MapPoint } from '../../stores/HomeStore';
 import { RefreshState } from '../../stores/RefreshState';
 import { DoctorListItem } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
-import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
+import { PagedRefreshList } from '../../widgets/PagedRefreshList';
+import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { positionToSend } from './memberPosition';
 import { RecommendHeading } from './RecommendHeading';
 import { rowsOf } from '../../services/rows';
@@ -24,29 +25,16 @@ type ClinicPoint = Partial<Pick<MapPoint, 'id' | 'name'>>;
 function ClinicListScreen(props: SceneProps): React.JSX.Element {
   const { homeStore, globalStore } = useStores();
   const item = (props.item ?? {}) as ClinicPoint;
-  const list = useRef<PagedRefreshListHandle>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    // The rows are already there: nothing to load until the member pulls.
-    list.current?.endRefreshing(RefreshState.NoMoreData);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const reload = useCallback(() => {
-    const { latitude, longitude } = positionToSend(globalStore.autoLocation);
-    homeStore.getDrugStoreDocinfos({ id: item.id as Id, longitude, latitude }).then(
-      () => {
-        if (mounted.current) list.current?.endRefreshing(RefreshState.NoMoreData);
-      },
-      () => {
-        if (mounted.current) list.current?.endRefreshing(RefreshState.Failure);
-      },
-    );
-  }, [homeStore, globalStore, item.id]);
+  // The rows are already there: nothing to load until the member pulls.
+  const { list, onHeaderRefresh: reload } = usePagedScreen({
+    onOpen: RefreshState.NoMoreData,
+    load: () => {
+      const { latitude, longitude } = positionToSend(globalStore.autoLocation);
+      return homeStore
+        .getDrugStoreDocinfos({ id: item.id as Id, longitude, latitude })
+        .then(() => RefreshState.NoMoreData);
+    },
+  });
 
   // Only the doctors that can be shown are counted; an answer that is no list has none.
   const rows = rowsOf<Doctor>(homeStore.drugStoreDocinfos) ?? [];

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { checkToken } from '../../frame/checkToken';
-import { open, replace, type SceneProps } from '../../frame/router';
+import { open, replace } from '../../frame/router';
+import type { OpenArgs, SceneKey } from '../../frame/sceneParams';
 import * as toast from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import type { StoreOrderForm } from '../../services/userApi';
@@ -42,9 +43,9 @@ export function useBookingForm(visit: YueType) {
     };
   }, [getDocConsultationfee, creatOrderStore]);
 
-  const gate = (scene: string, props: SceneProps) => {
+  const gate = <K extends SceneKey>(scene: K, ...props: OpenArgs<K>) => {
     checkToken().then(
-      () => open(scene, props),
+      () => open(scene, ...props),
       (error: unknown) => console.log('login gate', error),
     );
   };
