@@ -8,6 +8,7 @@ import { colors } from '../../lib/colors';
 import { priceText, shownText } from '../../lib/shownText';
 import { BaseImgUrl } from '../../services/shopApi';
 import type { Goods } from '../../services/shopTypes';
+import { GoodsTag } from '../../widgets/GoodsTag';
 import { PlaceholderImage } from '../../widgets/PlaceholderImage';
 
 interface HotAreaProps {
@@ -78,14 +79,7 @@ const HotGoodsCell = memo(function HotGoodsCell({ item }: { item: Goods }): Reac
           testID={`newmain-hot-${code}-picture`}
         />
         {tagName !== '' && tagColor !== '' ? (
-          <View
-            style={[styles.tag, { backgroundColor: tagColor }]}
-            testID={`newmain-hot-${code}-tag`}
-          >
-            <Text style={styles.tagText} numberOfLines={1}>
-              {tagName}
-            </Text>
-          </View>
+          <GoodsTag name={tagName} color={tagColor} testID={`newmain-hot-${code}-tag`} />
         ) : null}
       </View>
       <Text style={styles.goodsName} numberOfLines={1}>
@@ -114,18 +108,6 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: scaleSize(10), paddingTop: scaleSize(24) },
   cell: { width: CELL_WIDTH, paddingHorizontal: scaleSize(4) },
   picture: { width: scaleSize(200), height: scaleSize(180) },
-  tag: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: scaleSize(80),
-    height: scaleSize(30),
-    borderTopLeftRadius: scaleSize(10),
-    borderBottomRightRadius: scaleSize(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tagText: { color: colors.white, fontSize: scaleFont(18) },
   goodsName: { marginTop: scaleSize(12), fontSize: scaleFont(24), color: colors.text },
   description: { marginTop: scaleSize(6), fontSize: scaleFont(20), color: colors.textMuted },
   priceLine: { marginTop: scaleSize(8), flexDirection: 'row', alignItems: 'baseline' },
