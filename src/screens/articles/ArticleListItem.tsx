@@ -56,7 +56,7 @@ const LOOKS: Record<number, StyleLook> = {
   [ArticleStyle.Audio]: { ...OTHER_LOOK, badge: infomation.inforImg_icon02 },
 };
 
-export function articleLook(style: unknown): StyleLook {
+function articleLook(style: unknown): StyleLook {
   const kind = numberOf(style);
   return (kind !== null && LOOKS[kind]) || OTHER_LOOK;
 }
