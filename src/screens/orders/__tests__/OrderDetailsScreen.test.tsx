@@ -127,7 +127,7 @@ describe('the order rows', () => {
     expect(screen.getByTestId('orderDetails-number')).toHaveTextContent('订单编号：R1');
   });
 
-  test.each<[string, object, Partial<ReserveOrder>, string]>([
+  test.each<[string, { item: { reserveNum: string } }, Partial<ReserveOrder>, string]>([
     ['a reservation', { item: { reserveNum: 'R1' } }, {}, '店'],
     ['a home visit', { item: { reserveNum: 'R1' } }, { type: '到家约诊' }, '家'],
     ['a prescription opened with its number', { item: { reserveNum: 'R1' } }, { mid: 1 }, '处'],
