@@ -67,7 +67,9 @@ const styles = StyleSheet.create({
   steps: {
     marginTop: scaleSize(30),
   },
+  // The steps list does not wrap its titles: they would run off the page.
   title: {
+    width: scaleSize(600),
     fontSize: scaleFont(26),
     color: colors.text,
   },
