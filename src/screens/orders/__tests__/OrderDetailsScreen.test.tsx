@@ -13,7 +13,13 @@ import { emit } from '../../../services/events';
 import type { ReserveOrder } from '../../../services/userTypes';
 import NotificOrderDetailsScreen from '../NotificOrderDetailsScreen';
 import OrderDetailsScreen from '../OrderDetailsScreen';
-import { closeOf, freshStores, loadedTimes, loadsOf, serveOrder } from './detailsKit';
+import {
+  closeOf,
+  freshStores,
+  loadedTimes,
+  loadsOf,
+  serveOrder,
+} from '../../../../test/orderDetails';
 
 const backend = useDemoBackend();
 useDemoMember(backend);

@@ -11,7 +11,13 @@ import { emit } from '../../../services/events';
 import type { RecipeOrder, ReserveOrder } from '../../../services/userTypes';
 import NotificRecipeDetailsScreen from '../NotificRecipeDetailsScreen';
 import RecipeDetailsScreen from '../RecipeDetailsScreen';
-import { closeOf, freshStores, loadedTimes, loadsOf, serveOrder } from './detailsKit';
+import {
+  closeOf,
+  freshStores,
+  loadedTimes,
+  loadsOf,
+  serveOrder,
+} from '../../../../test/orderDetails';
 
 const backend = useDemoBackend();
 useDemoMember(backend);

@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { ok } from '../../../../demo/backend/core';
-import type { DemoBackend } from '../../../../demo/backend';
-import { requestsTo } from '../../../../test/storeTestKit';
-import { createStores, stores as appStores, type Stores } from '../../../stores';
+import { ok } from '../demo/backend/core';
+import type { DemoBackend } from '../demo/backend';
+import { requestsTo } from './storeTestKit';
+import { createStores, stores as appStores, type Stores } from '../src/stores';
 
 export const DETAIL = '/zq/user/get/reserve/order/detail/';
 
