@@ -2,7 +2,11 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { ok } from '../demo/backend/core';
 import type { DemoBackend } from '../demo/backend';
-import { requestsTo } from './storeTestKit';
+import { useDemoBackend } from './demoBackend';
+import { quietToasts, type ToastSpies } from './quietToasts';
+import { useRecordingRouter } from './recordingRouter';
+import { useSimulatedHost } from './simulatedHost';
+import { requestsTo, useDemoMember } from './storeTestKit';
 import { createStores, stores as appStores, type Stores } from '../src/stores';
 
 export const DETAIL = '/zq/user/get/reserve/order/detail/';
@@ -42,3 +46,18 @@ export function freshStores(): Stores {
 }
 
 afterEach(() => appStores.globalStore.closePayModal());
+
+// What the order screen tests share: a fresh demo backend with the member
+// logged in, a recording router, the simulated host and quiet toasts.
+export function useOrderScreens() {
+  const backend = useDemoBackend();
+  useDemoMember(backend);
+  const router = useRecordingRouter();
+  const host = useSimulatedHost();
+  const toasts = {} as ToastSpies;
+  beforeEach(() => {
+    Object.assign(toasts, quietToasts());
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return { backend, router, host, toasts };
+}

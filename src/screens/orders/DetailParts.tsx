@@ -1,8 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { colors } from '../../lib/colors';
+import { PayModal } from '../../widgets/PayModal';
+import { DetailButtonBar, type BarButton } from './DetailButtonBar';
+import type { PayKind } from './orderPayment';
 
 // The pieces both order details screens are built from.
 
@@ -153,5 +156,76 @@ const styles = StyleSheet.create({
   fee: {
     fontSize: scaleFont(26),
     color: colors.text,
+  },
+});
+
+// The head line of an order: the kind badge and kind text (only with a kind)
+// and the status label at the right.
+export function DetailHead({
+  type,
+  character,
+  colour,
+  status,
+  scene,
+}: {
+  type: string;
+  character: string;
+  colour: string;
+  status: string;
+  // Names the badge and the label for the browser tests.
+  scene: string;
+}): React.JSX.Element {
+  return (
+    <DetailCard>
+      <View style={headStyles.head}>
+        {type !== '' ? (
+          <KindBadge character={character} colour={colour} testID={`${scene}-badge`} />
+        ) : null}
+        <Text style={headStyles.type}>{type}</Text>
+        <Text style={headStyles.status} testID={`${scene}-status`}>
+          {status}
+        </Text>
+      </View>
+    </DetailCard>
+  );
+}
+
+// A details page: the scrolling part, the button bar under it and the pay sheet.
+export function DetailPage({
+  testID,
+  buttons,
+  onPay,
+  children,
+}: {
+  testID: string;
+  buttons: BarButton[];
+  onPay: (kind: PayKind) => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={headStyles.page} testID={testID}>
+      <ScrollView style={headStyles.scroll}>{children}</ScrollView>
+      <DetailButtonBar buttons={buttons} />
+      <PayModal openWechat={() => onPay('wechat')} openALi={() => onPay('alipay')} />
+    </View>
+  );
+}
+
+const headStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  scroll: { flex: 1 },
+  head: {
+    height: scaleSize(80),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  type: {
+    flex: 1,
+    fontSize: scaleFont(28),
+    color: colors.text,
+  },
+  status: {
+    fontSize: scaleFont(28),
+    color: colors.recipe,
   },
 });

@@ -1,10 +1,10 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import { observer } from 'mobx-react';
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import * as router from '../../frame/router';
-import { scaleFont, scaleSize } from '../../frame/scaling';
+import { scaleSize } from '../../frame/scaling';
 import { useRefreshDelivery } from '../../frame/sceneProps';
 import * as toast from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
@@ -14,10 +14,16 @@ import { shownText } from '../../lib/shownText';
 import { dateTimeText } from '../../lib/time';
 import { emit } from '../../services/events';
 import { apiCancelReserveOrder } from '../../services/userApi';
-import type { OrderListStore } from '../../stores/OrderListStore';
-import { PayModal } from '../../widgets/PayModal';
-import { DetailButtonBar, type BarButton } from './DetailButtonBar';
-import { DetailCard, detailStyles, FeeRow, KindBadge, LabelRow, SectionTitle } from './DetailParts';
+import type { BarButton } from './DetailButtonBar';
+import {
+  DetailCard,
+  DetailHead,
+  DetailPage,
+  detailStyles,
+  FeeRow,
+  LabelRow,
+  SectionTitle,
+} from './DetailParts';
 import { goIM } from './orderConsult';
 import { OrderDoctor } from './OrderDoctor';
 import { ORDER_LIST_REFRESH } from './orderEvents';
@@ -50,29 +56,6 @@ export function savingText(realAmount: unknown, orderAmount: unknown): string | 
   if (real === null || due === null) return null;
   const saving = real.minus(due);
   return saving.greaterThan(0) ? decimalText(saving) : null;
-}
-
-function HeadLine({
-  store,
-  character,
-  colour,
-}: {
-  store: OrderListStore;
-  character: string;
-  colour: string;
-}) {
-  const type = shownText(store.type);
-  return (
-    <View style={styles.head}>
-      {type !== '' ? (
-        <KindBadge character={character} colour={colour} testID="orderDetails-badge" />
-      ) : null}
-      <Text style={styles.type}>{type}</Text>
-      <Text style={styles.status} testID="orderDetails-status">
-        {reserveStatusLabel(store.status)}
-      </Text>
-    </View>
-  );
 }
 
 // One reservation order: visit, doctor, patient, fees and order data, and
@@ -198,96 +181,77 @@ function OrderDetailsScreen({
   const payTime = dateTimeText(store.payTime);
 
   return (
-    <View
-      style={styles.page}
+    <DetailPage
       testID={fromNotice ? 'notificOrderDetails-screen' : 'orderDetails-screen'}
+      buttons={buttons}
+      onPay={pay}
     >
-      <ScrollView style={styles.scroll}>
-        <DetailCard>
-          <HeadLine
-            store={store}
-            character={kindCharacter(store.type, recipeBadge)}
-            colour={colour}
-          />
-        </DetailCard>
-        <SectionTitle title="预约信息" colour={colour} />
-        <DetailCard>
-          <OrderDoctor doctor={store} testID="orderDetails-doctor" />
-          <View style={styles.line} />
-          <LabelRow label="约诊人：" value={shownText(store.name)} testID="orderDetails-patient" />
-          <LabelRow label="预约时间：" value={shownText(store.time)} testID="orderDetails-time" />
-        </DetailCard>
-        <SectionTitle title="费用明细" colour={colour} />
-        <DetailCard>
+      <DetailHead
+        type={shownText(store.type)}
+        character={kindCharacter(store.type, recipeBadge)}
+        colour={colour}
+        status={reserveStatusLabel(store.status)}
+        scene="orderDetails"
+      />
+      <SectionTitle title="预约信息" colour={colour} />
+      <DetailCard>
+        <OrderDoctor doctor={store} testID="orderDetails-doctor" />
+        <View style={styles.line} />
+        <LabelRow label="约诊人：" value={shownText(store.name)} testID="orderDetails-patient" />
+        <LabelRow label="预约时间：" value={shownText(store.time)} testID="orderDetails-time" />
+      </DetailCard>
+      <SectionTitle title="费用明细" colour={colour} />
+      <DetailCard>
+        <FeeRow
+          label="预约金额"
+          value={`￥${shownText(store.realAmount)}`}
+          testID="orderDetails-fee"
+        />
+        {saving !== null ? (
           <FeeRow
-            label="预约金额"
-            value={`￥${shownText(store.realAmount)}`}
-            testID="orderDetails-fee"
+            label="优惠"
+            value={`省${saving}元`}
+            valueStyle={styles.saving}
+            testID="orderDetails-saving"
           />
-          {saving !== null ? (
-            <FeeRow
-              label="优惠"
-              value={`省${saving}元`}
-              valueStyle={styles.saving}
-              testID="orderDetails-saving"
-            />
-          ) : null}
-          <FeeRow
-            label="合计"
-            value={`￥${shownText(store.orderAmount)}`}
-            valueStyle={detailStyles.due}
-            testID="orderDetails-due"
-          />
-        </DetailCard>
-        <SectionTitle title="订单信息" colour={colour} />
-        <DetailCard testID="orderDetails-order">
+        ) : null}
+        <FeeRow
+          label="合计"
+          value={`￥${shownText(store.orderAmount)}`}
+          valueStyle={detailStyles.due}
+          testID="orderDetails-due"
+        />
+      </DetailCard>
+      <SectionTitle title="订单信息" colour={colour} />
+      <DetailCard testID="orderDetails-order">
+        <LabelRow
+          label="订单编号："
+          value={shownText(store.reserveNum)}
+          testID="orderDetails-number"
+        />
+        <LabelRow
+          label="下单时间："
+          value={dateTimeText(store.orderTime)}
+          testID="orderDetails-orderTime"
+        />
+        {hasPayType(store.payType) ? (
           <LabelRow
-            label="订单编号："
-            value={shownText(store.reserveNum)}
-            testID="orderDetails-number"
+            label="支付方式："
+            value={payTypeText(store.payType, false)}
+            testID="orderDetails-payType"
           />
-          <LabelRow
-            label="下单时间："
-            value={dateTimeText(store.orderTime)}
-            testID="orderDetails-orderTime"
-          />
-          {hasPayType(store.payType) ? (
-            <LabelRow
-              label="支付方式："
-              value={payTypeText(store.payType, false)}
-              testID="orderDetails-payType"
-            />
-          ) : null}
-          {payTime !== '' ? (
-            <LabelRow label="支付时间：" value={payTime} testID="orderDetails-payTime" />
-          ) : null}
-        </DetailCard>
-      </ScrollView>
-      <DetailButtonBar buttons={buttons} />
-      <PayModal openWechat={() => pay('wechat')} openALi={() => pay('alipay')} />
-    </View>
+        ) : null}
+        {payTime !== '' ? (
+          <LabelRow label="支付时间：" value={payTime} testID="orderDetails-payTime" />
+        ) : null}
+      </DetailCard>
+    </DetailPage>
   );
 }
 
 export default observer(OrderDetailsScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
-  scroll: { flex: 1 },
-  head: {
-    height: scaleSize(80),
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  type: {
-    flex: 1,
-    fontSize: scaleFont(28),
-    color: colors.text,
-  },
-  status: {
-    fontSize: scaleFont(28),
-    color: colors.recipe,
-  },
   line: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.line,

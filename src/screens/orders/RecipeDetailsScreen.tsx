@@ -1,7 +1,7 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import { observer } from 'mobx-react';
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import * as router from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
@@ -11,9 +11,16 @@ import { colors } from '../../lib/colors';
 import { shownText } from '../../lib/shownText';
 import { dateTimeText } from '../../lib/time';
 import type { RecipeOrder } from '../../services/userTypes';
-import { PayModal } from '../../widgets/PayModal';
-import { DetailButtonBar, type BarButton } from './DetailButtonBar';
-import { DetailCard, detailStyles, FeeRow, KindBadge, LabelRow, SectionTitle } from './DetailParts';
+import type { BarButton } from './DetailButtonBar';
+import {
+  DetailCard,
+  DetailHead,
+  DetailPage,
+  detailStyles,
+  FeeRow,
+  LabelRow,
+  SectionTitle,
+} from './DetailParts';
 import { OrderDoctor } from './OrderDoctor';
 import { recipePayBody, startOrderPay, type PayKind } from './orderPayment';
 import {
@@ -167,110 +174,83 @@ function RecipeDetailsScreen({ item, fromNotice = false }: RecipeDetailsScreenPr
   const payTime = recipe ? dateTimeText(recipe.payTime) : '';
 
   return (
-    <View
-      style={styles.page}
+    <DetailPage
       testID={fromNotice ? 'notificRecipeDetails-screen' : 'recipeDetails-screen'}
+      buttons={buttons}
+      onPay={pay}
     >
-      <ScrollView style={styles.scroll}>
-        <DetailCard>
-          <View style={styles.head}>
-            {type !== '' ? (
-              <KindBadge
-                character={kindCharacter(store.type, isRecipe)}
-                colour={colour}
-                testID="recipeDetails-badge"
-              />
-            ) : null}
-            <Text style={styles.type}>{type}</Text>
-            <Text style={styles.status} testID="recipeDetails-status">
-              {isRecipe ? recipeStatusLabel(store.orderStatus) : ''}
-            </Text>
-          </View>
+      <DetailHead
+        type={type}
+        character={kindCharacter(store.type, isRecipe)}
+        colour={colour}
+        status={isRecipe ? recipeStatusLabel(store.orderStatus) : ''}
+        scene="recipeDetails"
+      />
+      {recipe && recipe.orderStatus === 1 ? (
+        <DeliveryAddress address={store.address} onPress={chooseAdress} />
+      ) : null}
+      <ReservationRow
+        showBadge={type !== ''}
+        colour={visitTypeColor(store.type)}
+        onPress={goOrderDetails}
+      />
+      <DetailCard>
+        <OrderDoctor doctor={store} testID="recipeDetails-doctor" />
+      </DetailCard>
+      <SectionTitle title="处方详情" colour={colour} />
+      {recipe ? (
+        <DetailCard testID="recipeDetails-recipe">
+          <Text style={styles.subTitle}>药品详情</Text>
+          <MedicineTable lines={recipe.recipeDetail} />
+          <LabelRow label="剂量：" value={shownText(recipe.recipeNumber)} />
+          <LabelRow label="服用用法：" value={shownText(recipe.patientTakeType)} />
+          <LabelRow label="医嘱：" value={shownText(recipe.patientAdvice)} />
+          <LabelRow label="开方时间：" value={dateTimeText(item?.recipeTime)} />
         </DetailCard>
-        {recipe && recipe.orderStatus === 1 ? (
-          <DeliveryAddress address={store.address} onPress={chooseAdress} />
-        ) : null}
-        <ReservationRow
-          showBadge={type !== ''}
-          colour={visitTypeColor(store.type)}
-          onPress={goOrderDetails}
-        />
-        <DetailCard>
-          <OrderDoctor doctor={store} testID="recipeDetails-doctor" />
+      ) : null}
+      <SectionTitle title="费用明细" colour={colour} />
+      {recipe ? (
+        <DetailCard testID="recipeDetails-fees">
+          <FeeRow label="药费" value={money(recipe.medicalFees)} />
+          <FeeRow label="制作费" value={money(recipe.makeFees)} />
+          <FeeRow label="附加费" value={money(recipe.addFees)} />
+          <FeeRow label="快递费" value={money(recipe.mailFees)} />
+          <FeeRow
+            label="合计"
+            value={money(recipe.orderAmount)}
+            valueStyle={detailStyles.due}
+            testID="recipeDetails-due"
+          />
         </DetailCard>
-        <SectionTitle title="处方详情" colour={colour} />
-        {recipe ? (
-          <DetailCard testID="recipeDetails-recipe">
-            <Text style={styles.subTitle}>药品详情</Text>
-            <MedicineTable lines={recipe.recipeDetail} />
-            <LabelRow label="剂量：" value={shownText(recipe.recipeNumber)} />
-            <LabelRow label="服用用法：" value={shownText(recipe.patientTakeType)} />
-            <LabelRow label="医嘱：" value={shownText(recipe.patientAdvice)} />
-            <LabelRow label="开方时间：" value={dateTimeText(item?.recipeTime)} />
-          </DetailCard>
-        ) : null}
-        <SectionTitle title="费用明细" colour={colour} />
-        {recipe ? (
-          <DetailCard testID="recipeDetails-fees">
-            <FeeRow label="药费" value={money(recipe.medicalFees)} />
-            <FeeRow label="制作费" value={money(recipe.makeFees)} />
-            <FeeRow label="附加费" value={money(recipe.addFees)} />
-            <FeeRow label="快递费" value={money(recipe.mailFees)} />
-            <FeeRow
-              label="合计"
-              value={money(recipe.orderAmount)}
-              valueStyle={detailStyles.due}
-              testID="recipeDetails-due"
+      ) : null}
+      <SectionTitle title="处方订单信息" colour={colour} />
+      {recipe ? (
+        <DetailCard testID="recipeDetails-order">
+          <LabelRow label="订单编号：" value={shownText(recipe.recipeNum)} />
+          <LabelRow label="下单时间：" value={dateTimeText(recipe.addTime)} />
+          {hasPayType(recipe.payType) ? (
+            <LabelRow
+              label="支付方式："
+              value={payTypeText(recipe.payType, true)}
+              testID="recipeDetails-payType"
             />
-          </DetailCard>
-        ) : null}
-        <SectionTitle title="处方订单信息" colour={colour} />
-        {recipe ? (
-          <DetailCard testID="recipeDetails-order">
-            <LabelRow label="订单编号：" value={shownText(recipe.recipeNum)} />
-            <LabelRow label="下单时间：" value={dateTimeText(recipe.addTime)} />
-            {hasPayType(recipe.payType) ? (
-              <LabelRow
-                label="支付方式："
-                value={payTypeText(recipe.payType, true)}
-                testID="recipeDetails-payType"
-              />
-            ) : null}
-            {payTime !== '' ? (
-              <LabelRow
-                label={fromNotice ? '处方支付时间：' : '支付时间：'}
-                value={payTime}
-                testID="recipeDetails-payTime"
-              />
-            ) : null}
-          </DetailCard>
-        ) : null}
-      </ScrollView>
-      <DetailButtonBar buttons={buttons} />
-      <PayModal openWechat={() => pay('wechat')} openALi={() => pay('alipay')} />
-    </View>
+          ) : null}
+          {payTime !== '' ? (
+            <LabelRow
+              label={fromNotice ? '处方支付时间：' : '支付时间：'}
+              value={payTime}
+              testID="recipeDetails-payTime"
+            />
+          ) : null}
+        </DetailCard>
+      ) : null}
+    </DetailPage>
   );
 }
 
 export default observer(RecipeDetailsScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
-  scroll: { flex: 1 },
-  head: {
-    height: scaleSize(80),
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  type: {
-    flex: 1,
-    fontSize: scaleFont(28),
-    color: colors.text,
-  },
-  status: {
-    fontSize: scaleFont(28),
-    color: colors.recipe,
-  },
   subTitle: {
     paddingTop: scaleSize(10),
     fontSize: scaleFont(26),

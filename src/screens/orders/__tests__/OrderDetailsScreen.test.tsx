@@ -2,12 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { ok } from '../../../../demo/backend/core';
-import { useDemoBackend } from '../../../../test/demoBackend';
-import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
-import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
-import { useSimulatedHost } from '../../../../test/simulatedHost';
-import { requestsTo, useDemoMember } from '../../../../test/storeTestKit';
+import { requestsTo } from '../../../../test/storeTestKit';
 import * as toast from '../../../frame/toast';
 import { emit } from '../../../services/events';
 import type { ReserveOrder } from '../../../services/userTypes';
@@ -19,18 +15,10 @@ import {
   loadedTimes,
   loadsOf,
   serveOrder,
+  useOrderScreens,
 } from '../../../../test/orderDetails';
 
-const backend = useDemoBackend();
-useDemoMember(backend);
-const router = useRecordingRouter();
-const host = useSimulatedHost();
-
-let toasts: ToastSpies;
-beforeEach(() => {
-  toasts = quietToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend, router, host, toasts } = useOrderScreens();
 
 // 14:05 local time.
 const AFTERNOON = new Date(2019, 3, 15, 14, 5).getTime() / 1000;
@@ -170,7 +158,8 @@ describe('cancelling', () => {
     await open(order);
     const effects: string[] = [];
     // Every load starts with its loading toast.
-    const loads = () => toasts.loading.mock.calls.filter((c) => c[0] === '正在加载').length;
+    const loads = () =>
+      toasts.loading.mock.calls.filter((c: unknown[]) => c[0] === '正在加载').length;
     const sub = DeviceEventEmitter.addListener('OrderListRefreshListener', () =>
       effects.push(`event after ${loads()} loads`),
     );

@@ -1,25 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useDemoBackend } from '../../../../test/demoBackend';
-import { useRecordingRouter } from '../../../../test/recordingRouter';
+import { useOrderScreens } from '../../../../test/orderDetails';
 import { renderScreen } from '../../../../test/renderScreen';
-import { useSimulatedHost } from '../../../../test/simulatedHost';
-import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
-import { lastRequest, useDemoMember } from '../../../../test/storeTestKit';
+import { lastRequest } from '../../../../test/storeTestKit';
 import * as toast from '../../../frame/toast';
 import type { ReserveOrder } from '../../../services/userTypes';
 import { OrderListItem } from '../OrderListItem';
 
-const backend = useDemoBackend();
-useDemoMember(backend);
-const router = useRecordingRouter();
-const host = useSimulatedHost();
-
-let toasts: ToastSpies;
-beforeEach(() => {
-  toasts = quietToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend, router, host, toasts } = useOrderScreens();
 
 // 13:05 local time on 2019-04-15.
 const ONE_PM = new Date(2019, 3, 15, 13, 5).getTime() / 1000;

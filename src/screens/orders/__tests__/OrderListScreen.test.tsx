@@ -1,26 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ok } from '../../../../demo/backend/core';
-import { useDemoBackend } from '../../../../test/demoBackend';
-import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
-import { useRecordingRouter } from '../../../../test/recordingRouter';
+import { useOrderScreens } from '../../../../test/orderDetails';
 import { renderScreen } from '../../../../test/renderScreen';
-import { requestsTo, useDemoMember } from '../../../../test/storeTestKit';
+import { requestsTo } from '../../../../test/storeTestKit';
 import { emit } from '../../../services/events';
 import { createStores } from '../../../stores';
 import type { ReserveOrder } from '../../../services/userTypes';
 import OrderListScreen from '../OrderListScreen';
 import SearchOrderListScreen from '../SearchOrderListScreen';
 
-const backend = useDemoBackend();
-useDemoMember(backend);
-useRecordingRouter();
-
-let toasts: ToastSpies;
-beforeEach(() => {
-  toasts = quietToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend, toasts } = useOrderScreens();
 
 const LIST = '/zq/user/get/reserve/order/list';
 

@@ -1,12 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ok } from '../../../../demo/backend/core';
-import { useDemoBackend } from '../../../../test/demoBackend';
-import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
-import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
-import { useSimulatedHost } from '../../../../test/simulatedHost';
-import { memberAddress, requestsTo, useDemoMember } from '../../../../test/storeTestKit';
+import { memberAddress, requestsTo } from '../../../../test/storeTestKit';
 import { emit } from '../../../services/events';
 import type { RecipeOrder, ReserveOrder } from '../../../services/userTypes';
 import NotificRecipeDetailsScreen from '../NotificRecipeDetailsScreen';
@@ -17,18 +13,10 @@ import {
   loadedTimes,
   loadsOf,
   serveOrder,
+  useOrderScreens,
 } from '../../../../test/orderDetails';
 
-const backend = useDemoBackend();
-useDemoMember(backend);
-const router = useRecordingRouter();
-const host = useSimulatedHost();
-
-let toasts: ToastSpies;
-beforeEach(() => {
-  toasts = quietToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend, router, host, toasts } = useOrderScreens();
 
 const AFTERNOON = new Date(2019, 3, 15, 14, 5).getTime() / 1000;
 
