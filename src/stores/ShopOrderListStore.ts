@@ -27,16 +27,28 @@ export class ShopOrderListStore {
   ListPageNum!: number;
   total!: number;
 
+  // Counts loads and resets: an answer applies only while its load is the
+  // latest and no reset came after it, so the rows of one status never land
+  // under another chosen meanwhile.
+  private listLoads = 0;
+
   constructor() {
     this.setInit();
-    makeAutoObservable(this, undefined, { autoBind: true, deep: false });
+    makeAutoObservable<this, 'listLoads'>(
+      this,
+      { listLoads: false },
+      { autoBind: true, deep: false },
+    );
   }
 
   setInit(): void {
+    this.listLoads += 1;
     Object.assign(this, initial());
   }
 
   actionList({ RE, orderNum, status }: ShopOrderListArgs): Promise<PageResult> {
+    this.listLoads += 1;
+    const mine = this.listLoads;
     return loadPage(
       this,
       { list: 'List', pages: 'ListPages', pageNum: 'ListPageNum' },
@@ -45,6 +57,7 @@ export class ShopOrderListStore {
         RE,
         request: (page) => shopApi.apiShopOrderlist({ orderNum, status, page }),
         noPage: 'reject',
+        isCurrent: () => mine === this.listLoads,
         // An answer without a page is handed to the list as it came.
         reason: 'answer',
         // Every page reports the count anew.

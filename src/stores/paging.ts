@@ -42,12 +42,22 @@ export interface PageLoad<Answer, Row> {
   // both run inside the same action block as the list.
   onPage?: (page: PageLike<Row>, answer: Answer) => void;
   onNoPage?: (answer: Answer) => void;
+  // Asked when the answer arrives: false drops it (a later load or a reset
+  // overtook this one), rejecting with an OvertakenLoadError.
+  isCurrent?: () => boolean;
 }
 
 export class NoPageError extends Error {
   constructor(name: string) {
     super(`${name}: the answer carries no page`);
     this.name = 'NoPageError';
+  }
+}
+
+export class OvertakenLoadError extends Error {
+  constructor(name: string) {
+    super(`${name}: a later load overtook this one`);
+    this.name = 'OvertakenLoadError';
   }
 }
 
@@ -83,7 +93,8 @@ function rejectLoad<Answer, Row>(
  * for is always pageNum + 1. A page's counters and rows are applied in one
  * action block; rows replace the list when page 1 was asked for, so a retry
  * after a failed refresh does not append page 1 to the old rows. A failed
- * request is logged and rejects as `load.reason` says, changing nothing further.
+ * request is logged and rejects as `load.reason` says, changing nothing further;
+ * an answer that `load.isCurrent` disowns changes nothing at all.
  */
 export async function loadPage<S extends object, Answer, Row>(
   store: S,
@@ -104,6 +115,7 @@ export async function loadPage<S extends object, Answer, Row>(
   } catch (error) {
     return rejectLoad(load, error);
   }
+  if (load.isCurrent && !load.isCurrent()) return Promise.reject(new OvertakenLoadError(load.name));
   const page = (load.pageOf ?? answerData<Answer, Row>)(answer);
   if (page === null || page === undefined) {
     runInAction(() => {

@@ -74,3 +74,33 @@ test.each(Array.from({ length: 9 }, (_, status) => status))(
     expect(store.List?.every((o) => o.status === status)).toBe(true);
   },
 );
+
+describe('an answer that a later load or a reset overtook', () => {
+  // Holds the first request's answer back until released.
+  function holdFirstAnswer(): () => void {
+    const realFetch = global.fetch;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(global, 'fetch').mockImplementationOnce(async (...args) => {
+      const answer = await realFetch(...args);
+      await gate;
+      return answer;
+    });
+    return release;
+  }
+
+  test.each([
+    ['a later load', (store: ShopOrderListStore) => store.actionList({ RE: true, status: 1 })],
+    ['a reset', (store: ShopOrderListStore) => store.setInit()],
+  ])('is dropped after %s', async (_case, overtake) => {
+    const store = new ShopOrderListStore();
+    const release = holdFirstAnswer();
+    const slow = store.actionList({ RE: true, status: 4 });
+    await overtake(store);
+    const after = [store.List?.map((o) => o.status), store.total];
+    release();
+    await expect(slow).rejects.toThrow('overtook');
+    expect([store.List?.map((o) => o.status), store.total]).toEqual(after);
+    expect(store.List?.some((o) => o.status === 4) ?? false).toBe(false);
+  });
+});
