@@ -1,9 +1,97 @@
-import React from 'react';
+import { observer } from 'mobx-react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { SceneProps } from '../../frame/router';
-import { PlaceholderScene } from '../PlaceholderScene';
+import { images } from '../../frame/images';
+import type { ShopOrderTab } from '../../frame/sceneParams';
+import { useSceneProps } from '../../frame/sceneProps';
+import { useStores } from '../../frame/useStores';
+import { colors } from '../../lib/colors';
+import { shownText } from '../../lib/shownText';
+import { AppEvents, subscribe } from '../../services/events';
+import type { ShopOrder } from '../../services/shopTypes';
+import { EmptyListView } from '../../widgets/EmptyListView';
+import { PagedRefreshList } from '../../widgets/PagedRefreshList';
+import { usePagedScreen } from '../../widgets/usePagedScreen';
+import { ShopOrderListItem } from './ShopOrderListItem';
+import { SHOP_ORDER_TABS, ShopOrderTabs, tabStatus } from './ShopOrderTabs';
 
-// Stands in until this scene's screen is built.
-export default function ShopOrderListScreen(props: SceneProps): React.JSX.Element {
-  return <PlaceholderScene scene="shopOrderList" label="订单列表" props={props} />;
+const NO_ROWS: ShopOrder[] = [];
+
+// The tab to open on: the one asked for, else "全部".
+export function openingTab(swperTag: unknown): ShopOrderTab {
+  return SHOP_ORDER_TABS.find(({ tag }) => tag === swperTag)?.tag ?? -1;
 }
+
+const orderKey = (item: ShopOrder, index: number): string =>
+  shownText(item.orderNum) || `order-${index}`;
+
+const renderOrder = ({ item }: { item: ShopOrder }): React.JSX.Element => (
+  <ShopOrderListItem item={item} />
+);
+
+const renderEmpty = (): React.JSX.Element => (
+  <EmptyListView
+    shown
+    picture={images.nulls.order_iconkong}
+    text="暂无订单"
+    testID="shopOrderList-empty"
+  />
+);
+
+// The member's shop orders, five a page, under five status tabs.
+function ShopOrderListScreen(): React.JSX.Element {
+  const { swperTag: askedTag } = useSceneProps<'shopOrderList'>();
+  const { shopOrderListStore: store } = useStores();
+  const [swperTag, setSwperTag] = useState<ShopOrderTab>(() => openingTab(askedTag));
+  // Before anything is drawn: no rows of an earlier visit may show.
+  useLayoutEffect(() => store.setInit(), [store]);
+  // Read by the load itself, so a load started in the same press as the
+  // choice already asks for the new tab.
+  const chosen = useRef(swperTag);
+  const { list, onHeaderRefresh, onFooterRefresh } = usePagedScreen({
+    load: (RE) => store.actionList({ RE, status: tabStatus(chosen.current) }),
+  });
+
+  // Empties the list and its badge and loads page 1 of the chosen tab at
+  // once; the store drops the answer of any load this overtakes.
+  const reloadTab = useRef(() => {
+    store.setInit();
+    onHeaderRefresh();
+  });
+
+  const switching = (tag: ShopOrderTab): void => {
+    chosen.current = tag;
+    setSwperTag(tag);
+    reloadTab.current();
+  };
+
+  useEffect(() => {
+    const sub = subscribe(AppEvents.ShopOrderListRef, () => reloadTab.current());
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <View style={styles.page} testID="shopOrderList-screen">
+      <ShopOrderTabs current={swperTag} total={store.total} onPress={switching} />
+      <PagedRefreshList<ShopOrder>
+        ref={list}
+        style={styles.list}
+        data={store.List ?? NO_ROWS}
+        keyExtractor={orderKey}
+        renderItem={renderOrder}
+        onHeaderRefresh={onHeaderRefresh}
+        onFooterRefresh={onFooterRefresh}
+        ListEmptyComponent={renderEmpty}
+        testID="shopOrderList-list"
+      />
+    </View>
+  );
+}
+
+export default observer(ShopOrderListScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  list: { flex: 1 },
+});
