@@ -9,14 +9,20 @@ import { useStores } from '../../frame/useStores';
 import type { Doctor, Id } from '../../services/userTypes';
 import type { MapPoint } from '../../stores/HomeStore';
 import { RefreshState } from '../../stores/RefreshState';
-import { DoctorListItem } from '../../widgets/DoctorRow';
+import { DoctorListItem, doctorRowLayout } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
+import { useRowKeys } from '../../widgets/listRows';
 import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
 import { positionToSend } from './memberPosition';
 import { RecommendHeading } from './RecommendHeading';
 import { rowsOf } from '../../services/rows';
 
 type ClinicPoint = Partial<Pick<MapPoint, 'id' | 'name'>>;
+
+const doctorIdOf = (doctor: Doctor) => doctor.doctorId;
+const renderDoctor = ({ item: doctor }: { item: Doctor }) => (
+  <DoctorListItem item={doctor} YueType={1} />
+);
 
 // The doctors of one clinic, as the map home loaded them for its marker.
 function ClinicListScreen(props: SceneProps): React.JSX.Element {
@@ -48,6 +54,7 @@ function ClinicListScreen(props: SceneProps): React.JSX.Element {
 
   // Only the doctors that can be shown are counted; an answer that is no list has none.
   const rows = rowsOf<Doctor>(homeStore.drugStoreDocinfos) ?? [];
+  const keyExtractor = useRowKeys(rows, doctorIdOf);
 
   return (
     <View style={styles.page} testID="clinicList-screen">
@@ -71,8 +78,9 @@ function ClinicListScreen(props: SceneProps): React.JSX.Element {
         testID="clinicList-list"
         style={styles.list}
         data={rows}
-        keyExtractor={(doctor) => String(doctor.doctorId)}
-        renderItem={({ item: doctor }) => <DoctorListItem item={doctor} YueType={1} />}
+        keyExtractor={keyExtractor}
+        renderItem={renderDoctor}
+        getItemLayout={doctorRowLayout}
         onHeaderRefresh={reload}
         ListEmptyComponent={() => (
           <EmptyListView
