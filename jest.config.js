@@ -1,3 +1,7 @@
+// Dates show in the phone's local time; the members' phones run on China time.
+// Set before the workers start, so every test file sees the same zone.
+process.env.TZ = 'Asia/Shanghai';
+
 /** @type {import('jest').Config} */
 const expoPreset = require('jest-expo/jest-preset');
 
@@ -27,7 +31,8 @@ module.exports = {
   testTimeout: 30000,
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./test/afterEnv.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-test'],
+  // Type tests are compiled by `npm run typecheck`, never run.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-test', '\\.typecheck\\.ts$'],
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   transform: {
     '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],

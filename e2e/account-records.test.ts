@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useJourney } from './harness';
+import { pageAtRest, useJourney } from './harness';
 
 const journey = useJourney();
 
@@ -26,7 +26,7 @@ async function openAsMember(scene: string, props: Record<string, unknown>): Prom
 
 // Dialogs, menus and pickers slide in; shots wait for them to settle.
 async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await pageAtRest(page);
   await journey.shot(page, name);
 }
 
@@ -74,8 +74,10 @@ test('a member adds a patient and deletes another', async () => {
   assert.equal(new Date(added.birthTime * 1000).getFullYear(), Number(birth[1]));
   assert.match(
     await page.getByTestId(`myPatients-row-${added.id}`).innerText(),
-    /张三\s*男\s*\d+岁\s*135 1234 5678/,
+    /张三\s*男\s*\d+岁\s*13512345678/,
   );
+  // Kept without the input's grouping blanks.
+  assert.equal(added.phone, '13512345678');
   await settledShot(page, 'records-patient-added');
 
   await page.getByTestId('myPatients-edit-2').click();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useJourney } from './harness';
+import { pageAtRest, useJourney } from './harness';
 
 const journey = useJourney();
 
@@ -79,7 +79,7 @@ test('the centre button opens the map home; its city button raises the one city 
   await page.getByTestId('scene-main').getByTestId('nav-city').click();
   await page.getByTestId('city-picker').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('city-picker').count(), 1);
-  await page.waitForTimeout(500); // the sheet slides in
+  await pageAtRest(page); // the sheet slides in
   await journey.shot(page, 'shell-city-picker');
   await page.getByTestId('city-picker-cancel').click();
   await page.getByTestId('city-picker').waitFor({ state: 'detached' });
@@ -94,14 +94,24 @@ test('the centre button opens the map home; its city button raises the one city 
 
 test('a push notice opens its order scene', async () => {
   const page = await openApp();
-  await page.evaluate(() =>
-    window.__host?.emit('openNotificationEvent', JSON.stringify({ type: '3', msgContent: 'R1' })),
+  // The details load the member's order, so the member is logged in first.
+  await page.evaluate((t) => localStorage.setItem('token', t), journey.backend.login());
+  const memberId = journey.backend.sessions.demoMember().id;
+  const order = journey.backend.user.state.ordersOf(memberId).find((o) => o.mid === 2);
+  assert.ok(order, 'the demo member has a reservation');
+  await page.evaluate(
+    (num) =>
+      window.__host?.emit('openNotificationEvent', JSON.stringify({ type: '3', msgContent: num })),
+    order.reserveNum,
   );
   const scene = page.getByTestId('scene-notificOrderDetails');
   await scene.waitFor({ state: 'visible' });
   assert.equal(await currentScene(page), 'notificOrderDetails');
   assert.equal(await scene.getByTestId('nav-title').textContent(), '订单详情');
-  assert.match((await scene.getByTestId('notificOrderDetails-screen').textContent()) ?? '', /R1/);
+  await scene
+    .getByTestId('orderDetails-number')
+    .getByText(order.reserveNum, { exact: false })
+    .waitFor();
   await journey.shot(page, 'shell-notice');
   assert.deepEqual(journey.errors, []);
   await page.close();

@@ -11,13 +11,58 @@ import { createDemoBackend, type DemoBackend } from './index';
 
 const BACKEND_PREFIXES = ['/zq/', '/goexpress', '/shopimg/', '/__demo/'];
 
+// Bodies beyond this are refused: the server may run on a shared machine.
+export const BODY_LIMIT = 1024 * 1024;
+
+// A request the server refuses before any route sees it.
+class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > BODY_LIMIT) {
+      reject(new Refusal(413, 'request body too large'));
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) {
+        chunks.length = 0;
+        reject(new Refusal(413, 'request body too large'));
+        return;
+      }
+      chunks.push(chunk);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+// host, host:port or [v6]:port, nothing else: the host header ends up in URLs.
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+// The request's address, or a refusal when its path or host header cannot make one.
+function addressOf(req: IncomingMessage, fallbackHost: string): URL {
+  const host = req.headers.host ?? fallbackHost;
+  const target = req.url ?? '/';
+  if (!HOST_HEADER.test(host) || !target.startsWith('/') || target.startsWith('//')) {
+    throw new Refusal(400, 'bad request');
+  }
+  try {
+    const url = new URL(`http://${host}${target}`);
+    decodeURIComponent(url.pathname);
+    return url;
+  } catch {
+    throw new Refusal(400, 'bad request');
+  }
 }
 
 function headersOf(req: IncomingMessage): Record<string, string> {
@@ -29,18 +74,64 @@ function headersOf(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-async function control(backend: DemoBackend, pathname: string, body: Buffer): Promise<unknown> {
-  // Test controls: make the next calls fail, or get a logged-in token.
+const FAILURE_KEYS = new Set(['method', 'path', 'answer', 'status', 'rawBody', 'times']);
+
+// A failure to inject, read from a control request; undefined when the body is no such record.
+function failureOf(body: Buffer): Failure | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(body.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const f = value as Record<string, unknown>;
+  const whole = (n: unknown, min: number, max: number) =>
+    typeof n === 'number' && Number.isInteger(n) && n >= min && n <= max;
+  const valid =
+    Object.keys(f).every((key) => FAILURE_KEYS.has(key)) &&
+    typeof f.path === 'string' &&
+    f.path.startsWith('/') &&
+    (f.method === undefined || f.method === 'GET' || f.method === 'POST') &&
+    (f.status === undefined || whole(f.status, 200, 599)) &&
+    (f.rawBody === undefined || typeof f.rawBody === 'string') &&
+    (f.times === undefined || whole(f.times, 1, 1000));
+  if (!valid) return undefined;
+  const failure: Failure = { path: f.path as string };
+  if (f.method !== undefined) failure.method = f.method as string;
+  if ('answer' in f) failure.answer = f.answer;
+  if (f.status !== undefined) failure.status = f.status as number;
+  if (f.rawBody !== undefined) failure.rawBody = f.rawBody as string;
+  if (f.times !== undefined) failure.times = f.times as number;
+  return failure;
+}
+
+// Test controls: make the next calls fail, or get a logged-in token.
+function control(backend: DemoBackend, pathname: string, body: Buffer): [number, unknown] {
   if (pathname === '/__demo/fail') {
-    backend.failNext(JSON.parse(body.toString('utf8')) as Failure);
-    return { ok: true };
+    const failure = failureOf(body);
+    if (!failure) return [400, { ok: false }];
+    backend.failNext(failure);
+    return [200, { ok: true }];
   }
   if (pathname === '/__demo/clear') {
     backend.clearFailures();
-    return { ok: true };
+    return [200, { ok: true }];
   }
-  if (pathname === '/__demo/login') return { token: backend.login() };
-  return undefined;
+  if (pathname === '/__demo/login') return [200, { token: backend.login() }];
+  return [404, { ok: false }];
+}
+
+function refuse(res: ServerResponse, error: unknown): void {
+  // The raw error text stays on the server: it may show its insides.
+  const status = error instanceof Refusal ? error.status : 500;
+  if (!(error instanceof Refusal)) console.error(error);
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
+  res.end(error instanceof Refusal ? error.message : 'server error');
 }
 
 export async function startDemoServer(options: {
@@ -52,7 +143,7 @@ export async function startDemoServer(options: {
   const host = options.host ?? '127.0.0.1';
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     void (async () => {
-      const url = new URL(req.url ?? '/', `http://${host}`);
+      const url = addressOf(req, host);
       const isBackend = BACKEND_PREFIXES.some((p) => url.pathname.startsWith(p));
       if (!isBackend) {
         if (!options.staticDir) {
@@ -69,23 +160,20 @@ export async function startDemoServer(options: {
       }
       const body = await readBody(req);
       if (url.pathname.startsWith('/__demo/')) {
-        const answer = await control(backend, url.pathname, body);
-        res.writeHead(answer === undefined ? 404 : 200, { 'content-type': 'application/json' });
-        res.end(JSON.stringify(answer ?? { ok: false }));
+        const [status, answer] = control(backend, url.pathname, body);
+        res.writeHead(status, { 'content-type': 'application/json' });
+        res.end(JSON.stringify(answer));
         return;
       }
       const answer = await backend.handle({
         method: req.method ?? 'GET',
-        url: `http://${req.headers.host ?? host}${req.url ?? '/'}`,
+        url: url.href,
         headers: headersOf(req),
         body: body.length > 0 ? new Uint8Array(body) : null,
       });
       res.writeHead(answer.status, answer.headers);
       res.end(typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body));
-    })().catch((error: unknown) => {
-      res.statusCode = 500;
-      res.end(String(error));
-    });
+    })().catch((error: unknown) => refuse(res, error));
   });
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
   const { port } = server.address() as AddressInfo;

@@ -9,6 +9,7 @@ import { readToken } from '../services/tokenStore';
 import { stores } from '../stores';
 import type { DrawerHandle } from '../stores/GlobalStore';
 import { AppRouter } from './AppRouter';
+import { useBrowserBack } from './browserBack';
 import { AppConfig } from './config';
 import { subscribeCameraGo, subscribeOpenNotification, subscribeSendLon } from './hostEvents';
 import { loadIconFonts } from './iconFonts';
@@ -42,6 +43,7 @@ function onDrawerHandle(handle: DrawerHandle): void {
 }
 
 export default function App(props: Record<string, unknown>): React.JSX.Element {
+  useBrowserBack();
   // Off the start-up path: the first tab draws no icon.
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => void loadIconFonts());

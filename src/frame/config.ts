@@ -10,8 +10,6 @@ export type InstallModeValue = (typeof InstallMode)[keyof typeof InstallMode];
 
 export interface ErrorReportingConfig {
   apikey: string;
-  // Where reports are posted; without one the client stays off.
-  endpoint: string;
   releaseStage: 'production';
   silent: boolean;
 }
@@ -31,7 +29,6 @@ export const AppConfig: AppConfiguration = {
   appVersion: 'V0.0.11',
   errorReporting: {
     apikey: process.env.EXPO_PUBLIC_ERROR_REPORTING_API_KEY ?? '',
-    endpoint: process.env.EXPO_PUBLIC_ERROR_REPORTING_URL ?? '',
     releaseStage: 'production',
     silent: false,
   },

@@ -1,3 +1,4 @@
+import { info } from '../frame/toast';
 import type { CameraSource, HostModuleName, HostModules } from './hostModules';
 import { installSimulatedHost, type MemberInteractions, type SimulatedHost } from './simulatedHost';
 
@@ -13,7 +14,11 @@ declare global {
 
 function askForCode(): string | null {
   if (typeof window === 'undefined' || typeof window.prompt !== 'function') return null;
-  return window.prompt('Simulated scanner: prescription order number (reserveNum)');
+  return window.prompt('模拟扫码：请输入处方订单号');
+}
+
+function notify(text: string): void {
+  info(text, 2, undefined, false);
 }
 
 function pickPicture(source: CameraSource, done: (address: string | undefined) => void): void {
@@ -42,7 +47,7 @@ function pickPicture(source: CameraSource, done: (address: string | undefined) =
   input.click();
 }
 
-const interactions: MemberInteractions = { askForCode, pickPicture };
+const interactions: MemberInteractions = { askForCode, pickPicture, notify };
 const host = installSimulatedHost(undefined, interactions);
 if (typeof window !== 'undefined') window.__host = host;
 

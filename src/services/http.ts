@@ -1,3 +1,5 @@
+import { settings } from './settings';
+
 // The one place the app speaks HTTP. Both service clients and the parcel
 // query go through `sendJson`; on the phone fetch is React Native's, in tests Node's.
 
@@ -53,12 +55,34 @@ export function withQuery(url: string, fields: [string, FieldValue][] | undefine
 }
 
 // Resolves with the parsed JSON object; an HTTP error status, a body that is
-// no JSON object, or a network failure rejects.
-export async function sendJson(req: HttpRequest): Promise<Record<string, unknown>> {
+// no JSON object, a network failure or an answer slower than `timeoutMs`
+// (0: no limit) rejects.
+export async function sendJson(
+  req: HttpRequest,
+  timeoutMs: number = settings.requestTimeoutMs,
+): Promise<Record<string, unknown>> {
+  if (timeoutMs <= 0) return exchange(req);
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new HttpError(`no answer within ${timeoutMs} ms`));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([exchange(req, abort.signal), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function exchange(req: HttpRequest, signal?: AbortSignal): Promise<Record<string, unknown>> {
   const response = await fetch(withQuery(req.url, req.query), {
     method: req.method ?? 'GET',
     headers: req.headers,
     body: req.body,
+    signal,
   });
   if (!response.ok) throw new HttpError(`HTTP ${response.status}`, response.status);
   const raw = await response.text();

@@ -8,16 +8,8 @@ import {
 // The only way the scripts talk to the host. Every wrapper is fire and
 // forget: the host answers, if at all, with an event on the app channel.
 
-export const HostEvents = {
-  cameraGo: 'cameraGo',
-  openNotificationEvent: 'openNotificationEvent',
-  sendLon: 'sendLon',
-  setPayResult: 'setPayResult',
-  updataHeadLister: 'updataHeadLister',
-  IOSupdataHeadLister: 'IOSupdataHeadLister',
-} as const;
-
-export type HostEventName = (typeof HostEvents)[keyof typeof HostEvents];
+// The host's answers arrive as these events.
+export { HostEvents, type HostEventName } from './events';
 
 // Payload of "setPayResult". The host may also send the code as a number.
 export const PayOutcome = {

@@ -8,6 +8,8 @@ export interface ClientSettings {
   parcelQueryUrl: string;
   parcelAuthScheme: string;
   parcelAuthCode: string;
+  // How long a request may wait for its answer; 0 sets no limit.
+  requestTimeoutMs: number;
 }
 
 const DEMO_HOST = 'http://127.0.0.1:8081';
@@ -28,6 +30,14 @@ function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+const DEFAULT_TIMEOUT_MS = 20000;
+
+// A whole number of milliseconds; anything else keeps the default.
+export function timeoutFrom(value: string | undefined): number {
+  if (value === undefined || !/^\d+$/.test(value.trim())) return DEFAULT_TIMEOUT_MS;
+  return Number(value.trim());
+}
+
 const backendBaseUrl = trimSlash(read(process.env.EXPO_PUBLIC_BACKEND_BASE_URL, defaultBackend()));
 
 export const settings: ClientSettings = {
@@ -40,4 +50,5 @@ export const settings: ClientSettings = {
     process.env.EXPO_PUBLIC_PARCEL_AUTH_CODE,
     '0d0e0a0d0b0e0e0f0d0e0a0d0b0e0e0f',
   ),
+  requestTimeoutMs: timeoutFrom(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
 };

@@ -1,7 +1,4 @@
-import * as toast from '../frame/toast';
-
-import { sendJson, encodeForm, type FieldValue, type HttpRequest } from './http';
-import { openLogin } from './openLogin';
+import { createClient, type Endpoint } from './client';
 import { settings } from './settings';
 import type {
   AreaGoodsPage,
@@ -18,12 +15,9 @@ import type {
   ShopOrderPage,
   ShopPayStart,
 } from './shopTypes';
-import { deleteToken } from './tokenStore';
-import { getToken, type ApiResponse } from './userApi';
 import type { Id, PageData } from './userTypes';
 
-// The client of the shop service: one builder turns an endpoint row and an
-// argument record into a request, `shopRequest` settles every answer.
+// The client of the shop service: its endpoint rows and its settle rule.
 
 const SHOP_BASE_URL = `${settings.backendBaseUrl}/zq/shop`;
 
@@ -63,12 +57,6 @@ export type ShopUrlKey = keyof typeof shopUrls;
 
 // ---- settling -------------------------------------------------------------
 
-const SESSION_EXPIRED = '90001';
-
-function failureOf(answer: Record<string, unknown>): Error {
-  return new Error(`${String(answer.code ?? '')}${String(answer.msg ?? '')}`);
-}
-
 function equalsZero(value: unknown): boolean {
   if (typeof value === 'number') return value === 0;
   // A text counts by its numeric value; a text that is no number is not 0.
@@ -83,132 +71,29 @@ function refusedByReturnCode(data: unknown): boolean {
   return Boolean(returnCode) && !equalsZero(returnCode);
 }
 
-function endSession(): void {
-  toast.info('请重新登录');
-  deleteToken()
-    .then(() => openLogin())
-    .catch((error: unknown) => {
-      toast.fail('退出登录失败');
-      console.log(error);
-    });
-}
-
-// Every rejection passes here, so the member sees "网络错误" once per failed call.
-function rejected(error: unknown): Promise<never> {
-  toast.info('网络错误');
-  return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-}
+const shopClient = createClient({
+  base: () => SHOP_BASE_URL,
+  accepts: (answer) => answer.code === '0' && !refusedByReturnCode(answer.data),
+});
 
 // Resolves with the whole answer, rejects, or, on an expired session, never
 // settles: the member is sent to log in instead.
-export async function shopRequest<T = unknown>(request: HttpRequest): Promise<ApiResponse<T>> {
-  let answer: Record<string, unknown>;
-  try {
-    answer = await sendJson(request);
-  } catch (error) {
-    return rejected(error);
-  }
-  if (answer.code === '0') {
-    if (refusedByReturnCode(answer.data)) return rejected(failureOf(answer));
-    return answer as unknown as ApiResponse<T>;
-  }
-  if (answer.code === SESSION_EXPIRED) {
-    endSession();
-    return new Promise<never>(() => undefined);
-  }
-  return rejected(failureOf(answer));
-}
-
-// ---- the one request builder ---------------------------------------------
-
-// Argument keys whose values can be sent as they are.
-type FieldKey<A> = {
-  [K in keyof A]-?: A[K] extends FieldValue ? K : never;
-}[keyof A] &
-  string;
-
-// A piece of the path after the table's path: literal text, or an argument written in as an id.
-type PathPart<A> = string | { id: FieldKey<A> };
-
-// A field sent under the argument's own name, or under a wire name from an argument or a rule.
-type Field<A> = FieldKey<A> | [wire: string, from: FieldKey<A> | ((args: A) => FieldValue)];
-
-interface ShopEndpoint<A> {
-  method: 'GET' | 'POST';
-  url: ShopUrlKey;
-  path?: PathPart<A>[];
-  // Query of a GET, form of a POST, in this order. A POST without fields sends no body.
-  fields?: Field<A>[];
-  token: boolean;
-}
-
-function valueOf<A>(args: A, key: string): FieldValue {
-  return (args as Record<string, FieldValue> | undefined)?.[key];
-}
-
-function fieldsOf<A>(row: ShopEndpoint<A>, args: A): [string, FieldValue][] {
-  return (row.fields ?? []).map((field) => {
-    if (typeof field === 'string') return [field, valueOf(args, field)];
-    const [wire, from] = field;
-    return [wire, typeof from === 'function' ? from(args) : valueOf(args, from)];
-  });
-}
-
-// An id is one path segment whatever it holds, so an odd order number or code
-// cannot lead the address to another endpoint.
-function pathSegment(value: FieldValue): string {
-  const text = value === undefined || value === null ? '' : String(value);
-  if (text === '.' || text === '..') throw new Error(`invalid id in path: ${text}`);
-  return encodeURIComponent(text);
-}
-
-function addressOf<A>(row: ShopEndpoint<A>, args: A): string {
-  const tail = (row.path ?? [])
-    .map((part) => (typeof part === 'string' ? part : pathSegment(valueOf(args, part.id))))
-    .join('');
-  return `${SHOP_BASE_URL}${shopUrls[row.url]}${tail}`;
-}
-
-function buildShopRequest<A>(row: ShopEndpoint<A>, args: A): HttpRequest {
-  const headers: Record<string, string> = {};
-  const request: HttpRequest = { url: addressOf(row, args), method: row.method, headers };
-  if (row.method === 'GET') {
-    request.query = fieldsOf(row, args);
-  } else if (row.fields) {
-    headers['content-type'] = 'application/x-www-form-urlencoded';
-    request.body = encodeForm(fieldsOf(row, args));
-  }
-  return request;
-}
-
-async function send<A, T>(row: ShopEndpoint<A>, args: A): Promise<ApiResponse<T>> {
-  let request: HttpRequest;
-  try {
-    request = buildShopRequest(row, args);
-  } catch (error) {
-    return rejected(error);
-  }
-  if (row.token) {
-    const token = await getToken();
-    request = { ...request, headers: { ...request.headers, 'tavor-token': token } };
-  }
-  return shopRequest<T>(request);
-}
+export const shopRequest = shopClient.request;
 
 // Calls that resolve with the whole answer.
-function answerCall<A, T>(row: ShopEndpoint<A>): (args: A) => Promise<ApiResponse<T>> {
-  return (args) => send<A, T>(row, args);
-}
+const answerCall = shopClient.call;
 
 // Calls that resolve with the answer's `data`, null when it has none.
-function dataCall<A, T>(row: ShopEndpoint<A>): (args: A) => Promise<T | null> {
-  return async (args) => (await send<A, T>(row, args)).data ?? null;
+function dataCall<A, T>(row: Endpoint<A>): (args: A) => Promise<T | null> {
+  const call = shopClient.call<A, T>(row);
+  return async (args) => (await call(args)).data ?? null;
 }
 
-// Calls nobody waits for; the wrapper has already shown any failure.
-function unwaitedCall<A>(row: ShopEndpoint<A>): (args: A) => void {
+// Calls nobody waits for; the client has already shown any failure.
+function unwaitedCall<A>(row: Endpoint<A>): (args: A) => void {
+  const call = shopClient.call<A>(row);
   return (args) => {
-    send(row, args).catch(() => undefined);
+    call(args).catch(() => undefined);
   };
 }
 
@@ -234,22 +119,20 @@ const ARTICLE_PAGE_SIZE = 10;
 
 export const indexBannerApi = dataCall<void, Banner[]>({
   method: 'GET',
-  url: 'IndexBanner',
-  path: ['1/10'],
-  token: false,
+  path: `${shopUrls.IndexBanner}1/10`,
+  token: 'none',
 });
 
 export const indexInfoApi = dataCall<void, HomeInfo>({
   method: 'GET',
-  url: 'IndexInfo',
-  path: ['1'],
-  token: false,
+  path: `${shopUrls.IndexInfo}1`,
+  token: 'none',
 });
 
 export const apiMeGuessLike = dataCall<void, Goods[]>({
   method: 'GET',
-  url: 'MeGuessLike',
-  token: false,
+  path: shopUrls.MeGuessLike,
+  token: 'none',
 });
 
 export const apiIndexSearch = answerCall<
@@ -257,51 +140,47 @@ export const apiIndexSearch = answerCall<
   PageData<Goods | Article>
 >({
   method: 'GET',
-  url: 'IndexSearch',
-  path: [{ id: 'type' }],
+  path: `${shopUrls.IndexSearch}:type`,
   fields: ['condition', 'page', ['size', () => SEARCH_PAGE_SIZE]],
-  token: false,
+  token: 'none',
 });
 
 export const mallBannerApi = dataCall<void, Banner[]>({
   method: 'GET',
-  url: 'IndexBanner',
-  path: ['2/10'],
-  token: false,
+  path: `${shopUrls.IndexBanner}2/10`,
+  token: 'none',
 });
 
 export const mallInfoApi = dataCall<void, MallInfo>({
   method: 'GET',
-  url: 'IndexInfo',
-  path: ['2'],
-  token: false,
+  path: `${shopUrls.IndexInfo}2`,
+  token: 'none',
 });
 
 export const apiAreaGoodsList = dataCall<{ Code: string; page: number }, AreaGoodsPage>({
   method: 'GET',
-  url: 'AreaGoodsList',
+  path: shopUrls.AreaGoodsList,
   fields: [['areaCode', 'Code'], 'page', ['size', () => GOODS_PAGE_SIZE]],
-  token: false,
+  token: 'none',
 });
 
 export const apiSubjectGoodsList = dataCall<{ Code: string; page: number }, AreaGoodsPage>({
   method: 'GET',
-  url: 'SubjectGoodsList',
+  path: shopUrls.SubjectGoodsList,
   fields: [['subjectCode', 'Code'], 'page', ['size', () => GOODS_PAGE_SIZE]],
-  token: false,
+  token: 'none',
 });
 
 export const apiGoodsDetail = dataCall<{ goodsCode: string }, Goods>({
   method: 'GET',
-  url: 'GoodsDetail',
-  path: [{ id: 'goodsCode' }, '/detail'],
+  path: `${shopUrls.GoodsDetail}:goodsCode/detail`,
   fields: ['goodsCode'],
-  token: false,
+  token: 'none',
 });
 
 export const apiCreateOrder = answerCall<CreateOrderParams, ShopOrder>({
   method: 'POST',
-  url: 'CreateOrder',
+  path: shopUrls.CreateOrder,
   fields: [
     'addrId',
     'ticketId',
@@ -312,7 +191,7 @@ export const apiCreateOrder = answerCall<CreateOrderParams, ShopOrder>({
     'buyerRemark',
     ['detail', (args) => orderLinesText(args.detail)],
   ],
-  token: true,
+  token: 'session',
 });
 
 export const apiShopOrderlist = answerCall<
@@ -320,30 +199,27 @@ export const apiShopOrderlist = answerCall<
   ShopOrderPage
 >({
   method: 'GET',
-  url: 'ShopOrderlist',
+  path: shopUrls.ShopOrderlist,
   fields: ['orderNum', 'status', 'page', ['size', () => ORDER_PAGE_SIZE]],
-  token: true,
+  token: 'session',
 });
 
 export const apiShopOrderDetail = dataCall<{ orderNum: string }, ShopOrder>({
   method: 'GET',
-  url: 'ShopOrderDetail',
-  path: [{ id: 'orderNum' }, '/detail'],
-  token: true,
+  path: `${shopUrls.ShopOrderDetail}:orderNum/detail`,
+  token: 'session',
 });
 
 export const apiShopConfirmOrder = answerCall<{ orderNum: string }, unknown>({
   method: 'GET',
-  url: 'ShopConfirmOrder',
-  path: [{ id: 'orderNum' }],
-  token: true,
+  path: `${shopUrls.ShopConfirmOrder}:orderNum`,
+  token: 'session',
 });
 
 export const apiCancelGoodsOrder = answerCall<{ orderNum: string }, boolean>({
   method: 'POST',
-  url: 'CancelGoodsOrder',
-  path: [{ id: 'orderNum' }],
-  token: true,
+  path: `${shopUrls.CancelGoodsOrder}:orderNum`,
+  token: 'session',
 });
 
 export const apiRefundShopOrder = answerCall<
@@ -351,19 +227,17 @@ export const apiRefundShopOrder = answerCall<
   boolean
 >({
   method: 'POST',
-  url: 'RefundShopOrder',
-  path: [{ id: 'recipeNum' }, '/', { id: 'detailId' }],
+  path: `${shopUrls.RefundShopOrder}:recipeNum/:detailId`,
   fields: ['season'],
-  token: true,
+  token: 'session',
 });
 
 // WeChat Pay passes no payType, so its form body is empty.
 export const apiShopOrderPay = answerCall<{ orderNum: string; payType?: string }, ShopPayStart>({
   method: 'POST',
-  url: 'ShopOrderPay',
-  path: [{ id: 'orderNum' }],
+  path: `${shopUrls.ShopOrderPay}:orderNum`,
   fields: ['payType'],
-  token: true,
+  token: 'session',
 });
 
 export const apiShopPutGoodsComment = answerCall<
@@ -371,9 +245,9 @@ export const apiShopPutGoodsComment = answerCall<
   unknown
 >({
   method: 'POST',
-  url: 'ShopPutGoodsComment',
+  path: shopUrls.ShopPutGoodsComment,
   fields: ['orderNum', 'goodsCode', 'content'],
-  token: true,
+  token: 'session',
 });
 
 export const apShopGoodsCommentList = dataCall<
@@ -381,71 +255,64 @@ export const apShopGoodsCommentList = dataCall<
   PageData<GoodsComment>
 >({
   method: 'GET',
-  url: 'ShopGoodsCommentList',
+  path: shopUrls.ShopGoodsCommentList,
   fields: ['goodsCode', 'page', ['size', () => COMMENT_PAGE_SIZE]],
-  token: false,
+  token: 'none',
 });
 
 export const apiInfoBanner = dataCall<void, Banner[]>({
   method: 'GET',
-  url: 'IndexBanner',
-  path: ['3/10'],
-  token: false,
+  path: `${shopUrls.IndexBanner}3/10`,
+  token: 'none',
 });
 
 export const apiInfoClasses = dataCall<void, ArticleCategory[]>({
   method: 'GET',
-  url: 'ShopInfoClasses',
-  token: false,
+  path: shopUrls.ShopInfoClasses,
+  token: 'none',
 });
 
 export const apiShopInfoDetail = dataCall<{ code: string }, Article>({
   method: 'GET',
-  url: 'ShopInfoDetail',
-  path: [{ id: 'code' }],
-  token: false,
+  path: `${shopUrls.ShopInfoDetail}:code`,
+  token: 'none',
 });
 
 export const apiShopInfoList = dataCall<{ code?: string | null; page: number }, PageData<Article>>({
   method: 'GET',
-  url: 'ShopInfoList',
+  path: shopUrls.ShopInfoList,
   fields: ['code', 'page', ['size', () => ARTICLE_PAGE_SIZE]],
-  token: false,
+  token: 'none',
 });
 
 export const apiShopInfoViewNum = unwaitedCall<{ code: string }>({
   method: 'POST',
-  url: 'ShopInfoViewNum',
-  path: [{ id: 'code' }],
-  token: false,
+  path: `${shopUrls.ShopInfoViewNum}:code`,
+  token: 'none',
 });
 
 export const apiShopInfoVoteNum = answerCall<{ code: string }, unknown>({
   method: 'POST',
-  url: 'ShopInfoVoteNum',
-  path: [{ id: 'code' }],
-  token: true,
+  path: `${shopUrls.ShopInfoVoteNum}:code`,
+  token: 'session',
 });
 
 export const apiShopInfoUserIsVote = answerCall<{ code: string }, boolean>({
   method: 'GET',
-  url: 'ShopInfoUserIsVote',
-  path: [{ id: 'code' }],
-  token: true,
+  path: `${shopUrls.ShopInfoUserIsVote}:code`,
+  token: 'session',
 });
 
 export const apiArticleGuessLike = dataCall<{ code: string }, Goods[]>({
   method: 'GET',
-  url: 'ArticleGuessLike',
-  path: [{ id: 'code' }],
-  token: false,
+  path: `${shopUrls.ArticleGuessLike}:code`,
+  token: 'none',
 });
 
 export const apiArticleRecommend = dataCall<{ code: string }, Article[]>({
   method: 'GET',
-  url: 'ArticleRecommend',
-  path: [{ id: 'code' }],
-  token: false,
+  path: `${shopUrls.ArticleRecommend}:code`,
+  token: 'none',
 });
 
 export const shopApi = {

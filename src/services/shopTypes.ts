@@ -183,6 +183,27 @@ export interface CreateOrderLine {
   goodsQuantity: number;
 }
 
+// One entry of the stored cart: the goods detail record as last added, with the quantity.
+export interface CartItem extends Goods {
+  num: number;
+}
+
+// A goods line as the order confirmation shows it: the goods record with the quantity.
+export type OrderDraftLine = Goods & { goodsQuantity: number };
+
+// What goods details and the cart hand to the order confirmation.
+export interface OrderDraft {
+  detail: CreateOrderLine[];
+  detailMax: OrderDraftLine[];
+  // The exact decimal sum of price × quantity, as text.
+  goodsAmount: string;
+  // Drafts of the cart only: both equal to goodsAmount.
+  orderAmount?: string;
+  realAmount?: string;
+  // Set on drafts of the cart: once the order exists, its lines leave the cart.
+  fromCart?: boolean;
+}
+
 export interface CreateOrderParams {
   addrId: Id;
   // null when no coupon is chosen: sent as an empty value.

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { emit } from './events';
+import { emit, type EventName } from './events';
 import type { CameraSource, HostModuleName, HostModules } from './hostModules';
 
 // A stand-in for the native host app, for the web build and for tests. It
@@ -26,7 +26,15 @@ export type SimulatedModules = { [N in HostModuleName]: HostModules[N] & Emitter
 export interface MemberInteractions {
   askForCode?: () => string | null | undefined;
   pickPicture?: (source: CameraSource, done: (address: string | undefined) => void) => void;
+  // Tells the member what the phone's host would now show (a chat, the message list).
+  notify?: (text: string) => void;
 }
+
+// What the phone's host opens for the calls that show nothing here.
+export const HOST_NOTICES = {
+  startRong: '此处将打开消息列表',
+  rongForId: '此处将打开与医生的会话',
+} as const;
 
 export type PictureEvent = 'updataHeadLister' | 'IOSupdataHeadLister';
 
@@ -55,7 +63,7 @@ export class SimulatedHost {
   }
 
   // Sends a host event as the phone would, e.g. a tapped push notice.
-  emit = (event: string, payload?: unknown): void => {
+  emit = (event: EventName, payload?: unknown): void => {
     emit(event, payload);
   };
 
@@ -88,6 +96,11 @@ export class SimulatedHost {
     this.timers.clear();
     this.restore?.();
     this.restore = undefined;
+  }
+
+  // Answers sent later that have not arrived yet; browser tests wait for none.
+  get pendingAnswers(): number {
+    return this.timers.size;
   }
 
   private later(ms: number, run: () => void): void {
@@ -139,8 +152,20 @@ export class SimulatedHost {
         setRong: (id, name, token, imageUrl) =>
           this.record('RongData', 'setRong', [id, name, token, imageUrl]),
       },
-      Rong: { ...hooks(), startRong: () => this.record('Rong', 'startRong', []) },
-      RongForId: { ...hooks(), rongForId: (id) => this.record('RongForId', 'rongForId', [id]) },
+      Rong: {
+        ...hooks(),
+        startRong: () => {
+          this.record('Rong', 'startRong', []);
+          this.interactions.notify?.(HOST_NOTICES.startRong);
+        },
+      },
+      RongForId: {
+        ...hooks(),
+        rongForId: (id) => {
+          this.record('RongForId', 'rongForId', [id]);
+          this.interactions.notify?.(HOST_NOTICES.rongForId);
+        },
+      },
       Jpush: {
         ...hooks(),
         jpush: (alias) => this.record('Jpush', 'jpush', [alias]),

@@ -9,13 +9,12 @@ import { DoctorBaseUrl } from '../services/userApi';
 import type { Doctor } from '../services/userTypes';
 import { specialitiesText } from './doctorField';
 import { fixedRowLayout, sameRowProps } from './listRows';
-
-export const CLINIC_VISIT_COLOR = '#01A1E0';
-export const HOME_VISIT_COLOR = '#00bea4';
+import { shownText } from '../lib/shownText';
+import { colors } from '../lib/colors';
 
 // Anything but the number 1 counts as a home visit.
 export function visitColor(YueType: unknown): string {
-  return YueType === 1 ? CLINIC_VISIT_COLOR : HOME_VISIT_COLOR;
+  return YueType === 1 ? colors.clinicVisit : colors.homeVisit;
 }
 
 // Whole kilometres, halves upwards; no distance reads as 0.
@@ -26,12 +25,7 @@ export function distanceText(distance: unknown): string {
 }
 
 export function doctorPhotoUrl(item: Pick<Doctor, 'doctorId' | 'avatar'>): string {
-  return `${DoctorBaseUrl}${item.doctorId}?v=${item.avatar ?? ''}`;
-}
-
-// A field as text; an absent one shows nothing.
-export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  return `${DoctorBaseUrl}${item.doctorId}?v=${shownText(item.avatar)}`;
 }
 
 // The band across a doctor's photo.
@@ -104,10 +98,10 @@ export const DoctorListItem = memo(function DoctorListItem({
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={styles.name} numberOfLines={1}>
-            {shown(item.doctorName)}
+            {shownText(item.doctorName)}
           </Text>
           <Text style={styles.position} numberOfLines={1}>
-            {shown(item.position)}
+            {shownText(item.position)}
           </Text>
           {clinic && showDistance ? (
             <DistanceTag
@@ -119,10 +113,10 @@ export const DoctorListItem = memo(function DoctorListItem({
         </View>
         <View style={styles.line}>
           <Text style={styles.dept} numberOfLines={1}>
-            {shown(item.dept)}
+            {shownText(item.dept)}
           </Text>
           <Text style={styles.hospital} numberOfLines={1}>
-            {shown(item.hospitalName)}
+            {shownText(item.hospitalName)}
           </Text>
         </View>
         <Text style={styles.field} numberOfLines={1} ellipsizeMode="tail" testID={`${id}-field`}>
@@ -130,11 +124,11 @@ export const DoctorListItem = memo(function DoctorListItem({
         </Text>
         <View style={styles.line}>
           <Image source={images.stars.pingjiafuwu_xingb} style={styles.star} />
-          <Text style={styles.starLevel}>{shown(item.starLevel)}</Text>
-          <Text style={styles.count}>{`接诊量${shown(item.orderCount)}`}</Text>
+          <Text style={styles.starLevel}>{shownText(item.starLevel)}</Text>
+          <Text style={styles.count}>{`接诊量${shownText(item.orderCount)}`}</Text>
         </View>
         <View style={styles.bottom}>
-          <Text style={styles.cost} numberOfLines={1}>{`￥${shown(item.cost)}`}</Text>
+          <Text style={styles.cost} numberOfLines={1}>{`￥${shownText(item.cost)}`}</Text>
           <PillButton
             label="约诊"
             colour={color}
@@ -156,16 +150,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: scaleSize(30),
     paddingTop: scaleSize(34),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
   photoBox: {
     width: scaleSize(110),
     height: scaleSize(140),
     borderRadius: scaleSize(10),
     overflow: 'hidden',
-    backgroundColor: '#e9eef1',
+    backgroundColor: colors.placeholder,
   },
   photo: {
     width: scaleSize(110),
@@ -181,13 +175,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bandClinic: {
-    backgroundColor: CLINIC_VISIT_COLOR,
+    backgroundColor: colors.clinicVisit,
   },
   bandHome: {
-    backgroundColor: HOME_VISIT_COLOR,
+    backgroundColor: colors.homeVisit,
   },
   bandText: {
-    color: '#ffffff',
+    color: colors.white,
     fontSize: scaleFont(20),
   },
   body: {
@@ -204,13 +198,13 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontSize: scaleFont(32),
     fontWeight: 'bold',
-    color: '#333333',
+    color: colors.text,
   },
   position: {
     flexShrink: 1,
     marginLeft: scaleSize(16),
     fontSize: scaleFont(24),
-    color: '#666666',
+    color: colors.textSecondary,
   },
   distanceTag: {
     flexDirection: 'row',
@@ -227,23 +221,23 @@ const styles = StyleSheet.create({
   distanceText: {
     marginLeft: scaleSize(6),
     fontSize: scaleFont(22),
-    color: '#999999',
+    color: colors.textMuted,
   },
   dept: {
     fontSize: scaleFont(24),
-    color: '#666666',
+    color: colors.textSecondary,
   },
   hospital: {
     flexShrink: 1,
     marginLeft: scaleSize(16),
     fontSize: scaleFont(24),
-    color: '#01a1e0',
+    color: colors.brandEnd,
   },
   field: {
     minHeight: scaleSize(40),
     marginBottom: scaleSize(12),
     fontSize: scaleFont(24),
-    color: '#999999',
+    color: colors.textMuted,
   },
   star: {
     width: scaleSize(26),
@@ -257,7 +251,7 @@ const styles = StyleSheet.create({
   count: {
     marginLeft: scaleSize(30),
     fontSize: scaleFont(24),
-    color: '#999999',
+    color: colors.textMuted,
   },
   bottom: {
     flexDirection: 'row',
@@ -267,6 +261,6 @@ const styles = StyleSheet.create({
   cost: {
     flexShrink: 1,
     fontSize: scaleFont(30),
-    color: '#ee5451',
+    color: colors.alert,
   },
 });

@@ -6,7 +6,10 @@ import { open } from '../frame/router';
 import { scaleFont, scaleSize } from '../frame/scaling';
 import { BaseImgUrl } from '../services/shopApi';
 import type { Goods } from '../services/shopTypes';
+import { GoodsTag } from './GoodsTag';
 import { PlaceholderImage } from './PlaceholderImage';
+import { shownText } from '../lib/shownText';
+import { colors } from '../lib/colors';
 
 export const DEFAULT_TAG_COLOR = '#00b89e';
 
@@ -26,14 +29,10 @@ export interface GoodsCardProps {
   item: GoodsCardItem;
 }
 
-// Shown as the service sends them: the price is not recomputed here.
-function shown(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 // One cell of the two-column goods grids.
 export function GoodsCard({ item }: GoodsCardProps): React.JSX.Element {
-  const tagName = item.tagName ?? '';
+  const tagName = shownText(item.tagName);
+  const tagColor = typeof item.tagColor === 'string' ? item.tagColor : '';
   return (
     <TouchableOpacity
       style={styles.card}
@@ -44,36 +43,33 @@ export function GoodsCard({ item }: GoodsCardProps): React.JSX.Element {
     >
       <View>
         <PlaceholderImage
-          source={{ uri: `${BaseImgUrl}${item.goodsIcon}` }}
+          source={{ uri: `${BaseImgUrl}${shownText(item.goodsIcon)}` }}
           style={styles.picture}
           placeholderSource={images.nulls.pixmap_shoplist}
           placeholderStyle={styles.picture}
           testID={`GoodsCard-${item.goodsCode}-picture`}
         />
         {tagName !== '' ? (
-          <View
-            style={[styles.tag, { backgroundColor: item.tagColor || DEFAULT_TAG_COLOR }]}
+          <GoodsTag
+            name={tagName}
+            color={tagColor || DEFAULT_TAG_COLOR}
             testID={`GoodsCard-${item.goodsCode}-tag`}
-          >
-            <Text style={styles.tagText} numberOfLines={1}>
-              {tagName}
-            </Text>
-          </View>
+          />
         ) : null}
       </View>
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {shown(item.goodsName)}
+          {shownText(item.goodsName)}
         </Text>
         <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
-          {shown(item.goodsListDec)}
+          {shownText(item.goodsListDec)}
         </Text>
         <View style={styles.bottom}>
           <Text style={styles.price} numberOfLines={1}>
-            {`￥${shown(item.goodsSellPrice)}`}
+            {`￥${shownText(item.goodsSellPrice)}`}
           </Text>
           <Text style={styles.sales} numberOfLines={1}>
-            {`销量 ${shown(item.goodsSalesVolume)}`}
+            {`销量 ${shownText(item.goodsSalesVolume)}`}
           </Text>
         </View>
       </View>
@@ -84,27 +80,12 @@ export function GoodsCard({ item }: GoodsCardProps): React.JSX.Element {
 const styles = StyleSheet.create({
   card: {
     width: scaleSize(373),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   picture: {
     width: scaleSize(374),
     height: scaleSize(300),
-  },
-  tag: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: scaleSize(80),
-    height: scaleSize(30),
-    borderTopLeftRadius: scaleSize(10),
-    borderBottomRightRadius: scaleSize(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tagText: {
-    color: '#ffffff',
-    fontSize: scaleFont(18),
   },
   body: {
     paddingHorizontal: scaleSize(16),
@@ -113,12 +94,12 @@ const styles = StyleSheet.create({
   },
   name: {
     fontSize: scaleFont(26),
-    color: '#333333',
+    color: colors.text,
   },
   description: {
     marginTop: scaleSize(8),
     fontSize: scaleFont(24),
-    color: '#999999',
+    color: colors.textMuted,
   },
   bottom: {
     marginTop: scaleSize(12),
@@ -129,11 +110,11 @@ const styles = StyleSheet.create({
   price: {
     flexShrink: 1,
     fontSize: scaleFont(30),
-    color: '#ee5451',
+    color: colors.alert,
   },
   sales: {
     marginLeft: scaleSize(10),
     fontSize: scaleFont(20),
-    color: '#999999',
+    color: colors.textMuted,
   },
 });

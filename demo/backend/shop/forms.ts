@@ -70,7 +70,13 @@ export function articleDetailForm(article: DemoArticle): Article {
 }
 
 export function orderDetailForm(order: DemoShopOrder) {
-  const { memberId: _memberId, goods, ...rest } = order;
+  const {
+    memberId: _memberId,
+    keptOpen: _keptOpen,
+    payWithoutData: _payWithoutData,
+    goods,
+    ...rest
+  } = order;
   return { ...rest, goods: goods.map(({ goodsId: _goodsId, ...line }) => line) };
 }
 

@@ -25,7 +25,7 @@ export interface BookingForm {
 }
 
 // Coupon kinds a visit takes: its own kind, or one valid everywhere.
-const COUPON_KINDS = { 1: [1, 5], 2: [2, 5] } as const;
+export const COUPON_KINDS = { 1: [1, 5], 2: [2, 5] } as const;
 
 function sameAmount(sent: string, expected: Decimal): boolean {
   try {

@@ -1,7 +1,7 @@
 import * as Updates from 'expo-updates';
 
 import { AppConfig } from '../config';
-import { startWith, type ErrorReport, type ErrorUtilsLike } from '../errorReporting';
+import { startWith, type ReportingClient, type ReportingConfig } from '../errorReporting';
 import { syncWith, sync, type UpdatesApi } from '../updateClient';
 
 // An updates module that is switched on, so only the client's own gate can hold it back.
@@ -75,84 +75,53 @@ describe('update client', () => {
   });
 });
 
-function fakeErrorUtils() {
-  const previous = jest.fn();
-  let handler: (error: unknown, isFatal?: boolean) => void = previous;
-  const errorUtils: ErrorUtilsLike = {
-    getGlobalHandler: () => handler,
-    setGlobalHandler: (next) => {
-      handler = next;
-    },
-  };
-  return { errorUtils, previous, raise: (e: unknown, fatal?: boolean) => handler(e, fatal) };
+function fakeClient() {
+  const started: ReportingConfig[] = [];
+  const client: ReportingClient = { start: (config) => started.push(config) };
+  return { client, started };
 }
 
 describe('error reporting', () => {
   const key = 'a'.repeat(64);
 
-  test('posts uncaught errors and hands them on to the previous handler', async () => {
-    const { errorUtils, previous, raise } = fakeErrorUtils();
-    const sent: [string, ErrorReport][] = [];
-    const started = startWith(
-      {
-        allowed: true,
-        endpoint: 'https://errors.example/notify',
-        errorUtils,
-        send: async (url, report) => {
-          sent.push([url, report]);
-        },
-      },
-      key,
-      'production',
-      true,
-    );
-    expect(started).toBe(true);
-    const error = new TypeError('boom');
-    raise(error, true);
-    expect(previous).toHaveBeenCalledWith(error, true);
-    expect(sent).toEqual([
-      [
-        'https://errors.example/notify',
-        expect.objectContaining({
+  test('starts the reporting client once, with the key, stage and version', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('../errorReporting')>('../errorReporting');
+      const { client, started } = fakeClient();
+      expect(fresh.startWith({ allowed: true, client }, key, 'production', true)).toBe(true);
+      // The entry may run again (a reload): the client starts only once.
+      expect(fresh.startWith({ allowed: true, client }, key, 'production', true)).toBe(false);
+      expect(started).toEqual([
+        {
           apiKey: key,
           releaseStage: 'production',
+          enabledReleaseStages: ['production'],
           appVersion: 'V0.0.11',
-          fatal: true,
-          errorClass: 'TypeError',
-          message: 'boom',
-        }),
-      ],
-    ]);
+        },
+      ]);
+    });
   });
 
   interface Change {
     enabled?: boolean;
     allowed?: boolean;
     apiKey?: string;
-    endpoint?: string;
   }
 
   test.each<[string, Change]>([
     ['reporting switched off', { enabled: false }],
     ['not allowed here (tests, development, web)', { allowed: false }],
     ['no API key', { apiKey: '' }],
-    ['an endpoint that is not https', { endpoint: 'http://errors.example/notify' }],
   ])('stays off with %s', (_case, change) => {
-    const { errorUtils } = fakeErrorUtils();
-    const setGlobalHandler = jest.spyOn(errorUtils, 'setGlobalHandler');
-    const started = startWith(
-      {
-        allowed: change.allowed ?? true,
-        endpoint: change.endpoint ?? 'https://errors.example/notify',
-        errorUtils,
-        send: async () => undefined,
-      },
+    const { client, started } = fakeClient();
+    const on = startWith(
+      { allowed: change.allowed ?? true, client },
       change.apiKey ?? key,
       'production',
       change.enabled ?? true,
     );
-    expect(started).toBe(false);
-    expect(setGlobalHandler).not.toHaveBeenCalled();
+    expect(on).toBe(false);
+    expect(started).toEqual([]);
   });
 
   test('the app client never starts under jest', () => {

@@ -8,9 +8,17 @@ import type { SceneProps } from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
 import type { Address } from '../../services/userTypes';
-import { editedRecord, itemStyles, PLACEHOLDER, present, RecordForm } from './RecordForm';
+import {
+  editedRecord,
+  itemStyles,
+  phoneDigits,
+  PLACEHOLDER,
+  present,
+  RecordForm,
+} from './RecordForm';
 import { regionFields, regionOptions } from './regions';
 import { failMissingFields, useRecordActions } from './useRecordOperation';
+import { shownText } from '../../lib/shownText';
 
 const ADDR_LIMIT = 100;
 
@@ -39,10 +47,11 @@ export default function DealAddressScreen(props: SceneProps): React.JSX.Element 
   };
 
   const filledForm = () => {
+    const digits = phoneDigits(phone);
     // The picker always sets the county together with province and city.
     if (
       !present(name) ||
-      !present(phone) ||
+      !present(digits) ||
       !present(province) ||
       !present(city) ||
       !present(addr)
@@ -50,7 +59,7 @@ export default function DealAddressScreen(props: SceneProps): React.JSX.Element 
       failMissingFields();
       return undefined;
     }
-    return { name, phone, province, city, county: county ?? '', addr };
+    return { name, phone: digits, province, city, county: county ?? '', addr };
   };
 
   const { add, save, remove } = useRecordActions<
@@ -103,7 +112,7 @@ export default function DealAddressScreen(props: SceneProps): React.JSX.Element 
         testID="dealAddress-addr"
         rows={4}
         count={ADDR_LIMIT}
-        value={addr ?? ''}
+        value={shownText(addr)}
         onChange={(text) => setAddr((text ?? '').slice(0, ADDR_LIMIT))}
         placeholder="请填写详细的地址"
         placeholderTextColor={PLACEHOLDER}

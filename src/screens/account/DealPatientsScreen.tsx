@@ -7,7 +7,7 @@ import type { SceneProps } from '../../frame/router';
 import { useStores } from '../../frame/useStores';
 import type { Patient } from '../../services/userTypes';
 import { birthTimeOf, birthTimeTextOf, EARLIEST_BIRTH_DATE } from './birthDate';
-import { editedRecord, itemStyles, present, RecordForm } from './RecordForm';
+import { editedRecord, itemStyles, phoneDigits, present, RecordForm } from './RecordForm';
 import { failMissingFields, useRecordActions } from './useRecordOperation';
 
 // Adds a patient (PageType 1) or edits `item` (PageType 2).
@@ -43,11 +43,12 @@ export default function DealPatientsScreen(props: SceneProps): React.JSX.Element
     ]);
 
   const filledForm = () => {
-    if (!present(name) || !present(phone) || gender === undefined || birthDate === null) {
+    const digits = phoneDigits(phone);
+    if (!present(name) || !present(digits) || gender === undefined || birthDate === null) {
       failMissingFields();
       return undefined;
     }
-    return { name, birthTime: birthTimeOf(birthDate), gender, phone };
+    return { name, birthTime: birthTimeOf(birthDate), gender, phone: digits };
   };
 
   const { add, save, remove } = useRecordActions<

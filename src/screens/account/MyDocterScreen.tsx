@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../frame/images';
 import { useStores } from '../../frame/useStores';
@@ -9,7 +9,8 @@ import { RefreshState } from '../../stores/RefreshState';
 import { DoctorListItem, doctorRowLayout } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { useRowKeys } from '../../widgets/listRows';
-import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
+import { PagedRefreshList } from '../../widgets/PagedRefreshList';
+import { usePagedScreen } from '../../widgets/usePagedScreen';
 
 type Row = Doctor | null | undefined;
 const doctorIdOf = (row: Row) => row?.doctorId;
@@ -22,36 +23,11 @@ const renderMyDoctor = ({ item }: { item: Row }) =>
 // The member's doctors, clinic-visit doctors first; all in one answer.
 function MyDocterScreen(): React.JSX.Element {
   const { myDocterStroe } = useStores();
-  const [showNullImg, setShowNullImg] = useState(false);
-  const list = useRef<PagedRefreshListHandle>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const task = InteractionManager.runAfterInteractions(() => {
-      list.current?.beginHeaderRefresh();
-    });
-    return () => {
-      mounted.current = false;
-      task.cancel();
-      myDocterStroe.setNull();
-    };
-  }, [myDocterStroe]);
-
-  const reload = useCallback(() => {
-    myDocterStroe.actionGetMyDocList().then(
-      () => {
-        if (!mounted.current) return;
-        setShowNullImg(true);
-        list.current?.endRefreshing(RefreshState.NoMoreData);
-      },
-      () => {
-        if (!mounted.current) return;
-        setShowNullImg(true);
-        list.current?.endRefreshing(RefreshState.Failure);
-      },
-    );
-  }, [myDocterStroe]);
+  // All in one answer: every load is the last page.
+  const { list, loaded, onHeaderRefresh } = usePagedScreen({
+    load: () => myDocterStroe.actionGetMyDocList().then(() => RefreshState.NoMoreData),
+    reset: myDocterStroe.setNull,
+  });
 
   const rows: Row[] = myDocterStroe.myDocList ?? [];
   const keyExtractor = useRowKeys(rows, doctorIdOf);
@@ -66,10 +42,10 @@ function MyDocterScreen(): React.JSX.Element {
         keyExtractor={keyExtractor}
         renderItem={renderMyDoctor}
         getItemLayout={doctorRowLayout}
-        onHeaderRefresh={reload}
+        onHeaderRefresh={onHeaderRefresh}
         ListEmptyComponent={() => (
           <EmptyListView
-            shown={showNullImg}
+            shown={loaded}
             picture={images.nulls.yishengleibiao_kong}
             text="暂无我的医生"
             testID="myDocter-empty"

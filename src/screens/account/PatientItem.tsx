@@ -6,6 +6,8 @@ import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
 import type { Patient } from '../../services/userTypes';
 import { RecordRow } from './RecordRow';
+import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 interface Props {
   item: Patient;
@@ -31,18 +33,18 @@ export function PatientItem({ item, itemType }: Props): React.JSX.Element {
       onEdit={() => open('dealPatients', { PageType: 2, item })}
     >
       <View style={styles.line}>
-        <Text style={styles.name}>{item.name}</Text>
-        <Text style={styles.detail}>{item.gender}</Text>
-        <Text style={styles.detail}>{item.birthTime}岁</Text>
+        <Text style={styles.name}>{shownText(item.name)}</Text>
+        <Text style={styles.detail}>{shownText(item.gender)}</Text>
+        <Text style={styles.detail}>{shownText(item.birthTime)}岁</Text>
       </View>
-      <Text style={styles.phone}>{item.phone}</Text>
+      <Text style={styles.phone}>{shownText(item.phone)}</Text>
     </RecordRow>
   );
 }
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: scaleFont(30), color: '#333', fontWeight: 'bold' },
-  detail: { marginLeft: scaleSize(30), fontSize: scaleFont(28), color: '#666' },
-  phone: { marginTop: scaleSize(16), fontSize: scaleFont(26), color: '#999' },
+  name: { fontSize: scaleFont(30), color: colors.text, fontWeight: 'bold' },
+  detail: { marginLeft: scaleSize(30), fontSize: scaleFont(28), color: colors.textSecondary },
+  phone: { marginTop: scaleSize(16), fontSize: scaleFont(26), color: colors.textMuted },
 });

@@ -11,6 +11,7 @@ import {
 
 import { avatarSource, openModal, type AvatarScreen } from './avatarPicker';
 import { pressName } from './profileActions';
+import { shownText } from '../../lib/shownText';
 
 // The member's picture and name, as the drawer and the me tab show them.
 
@@ -52,7 +53,7 @@ export function ProfileName({
       numberOfLines={1}
       onPress={() => pressName(userName)}
     >
-      {userName}
+      {shownText(userName)}
     </Text>
   );
 }

@@ -7,6 +7,8 @@ import type { SceneProps } from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { Id } from '../../services/userTypes';
 import { RecordBottomBar, type BarButton } from './RecordBottomBar';
+import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 const NAME_LIMIT = 8;
 export const PLACEHOLDER = '#bbbbbb';
@@ -20,6 +22,12 @@ export function editedRecord<T extends { id: Id }>({ PageType, item }: SceneProp
 
 export function present(text: string | undefined): text is string {
   return typeof text === 'string' && text !== '';
+}
+
+// The phone input groups the number with blanks as it is typed; records keep
+// and send the digits only. Not a text at all counts as missing.
+export function phoneDigits(phone: unknown): string | undefined {
+  return typeof phone === 'string' ? phone.replace(/\D/g, '') : undefined;
 }
 
 // Adding offers "新增"; editing offers "删除" and "保存".
@@ -68,7 +76,7 @@ export function RecordForm({
         <List style={styles.group}>
           <InputItem
             testID={`${scene}-name`}
-            value={name ?? ''}
+            value={shownText(name)}
             onChange={(text) => onChangeName(text.slice(0, NAME_LIMIT))}
             maxLength={NAME_LIMIT}
             placeholder="请输入姓名"
@@ -80,7 +88,7 @@ export function RecordForm({
           <InputItem
             testID={`${scene}-phone`}
             type="phone"
-            value={phone ?? ''}
+            value={shownText(phone)}
             onChange={onChangePhone}
             placeholder="请输入11位手机号"
             placeholderTextColor={PLACEHOLDER}
@@ -97,17 +105,17 @@ export function RecordForm({
 }
 
 const inputStyles = {
-  text: { fontSize: scaleFont(30), color: '#333' },
+  text: { fontSize: scaleFont(30), color: colors.text },
   input: { fontSize: scaleFont(30) },
 };
 
 // For the form's own rows.
 export const itemStyles = {
-  Content: { fontSize: scaleFont(30), color: '#333' },
-  Extra: { fontSize: scaleFont(28), color: '#666' },
+  Content: { fontSize: scaleFont(30), color: colors.text },
+  Extra: { fontSize: scaleFont(28), color: colors.textSecondary },
 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  group: { marginTop: scaleSize(20), backgroundColor: '#fff' },
+  group: { marginTop: scaleSize(20), backgroundColor: colors.white },
 });

@@ -20,7 +20,9 @@ export type PictureEvent =
   typeof HostEvents.updataHeadLister | typeof HostEvents.IOSupdataHeadLister;
 
 export function avatarSource(userAvatar: string | null): ImageSourcePropType {
-  return userAvatar ? { uri: `${UserBaseUrl}${userAvatar}` } : images.us.usImg_touxiangmr;
+  return typeof userAvatar === 'string' && userAvatar !== ''
+    ? { uri: `${UserBaseUrl}${userAvatar}` }
+    : images.us.usImg_touxiangmr;
 }
 
 // Both screens hear the host's answer, but one picked picture must be

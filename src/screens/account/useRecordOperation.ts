@@ -1,8 +1,8 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import { useCallback, useRef } from 'react';
 
 import { popRefresh } from '../../frame/router';
 import { fail, hide, loading, success } from '../../frame/toast';
+import { useConfirmDialog } from '../../widgets/confirmDialog';
 
 interface RecordOperation {
   title: string;
@@ -15,40 +15,39 @@ interface RecordOperation {
 }
 
 // A form's add, save or delete: asked in a dialog, then sent under a loading
-// toast that the outcome's toast replaces. A second press while one is being
-// sent does nothing.
+// toast that the outcome's toast replaces. From the press that opens the
+// dialog until it is cancelled or its request settles, further presses do
+// nothing: one dialog at a time, one send per confirmation.
 function useRecordOperation(): (operation: RecordOperation) => void {
   const busy = useRef(false);
-  return useCallback((operation: RecordOperation) => {
-    if (busy.current) return;
-    Modal.alert(operation.title, operation.text, [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '确定',
-        onPress: () => {
-          if (busy.current) return;
-          busy.current = true;
-          loading(operation.loadingText);
-          operation
-            .run()
-            .then(
-              () => {
-                hide();
-                operation.succeeded();
-              },
-              (error: unknown) => {
-                hide();
-                fail(operation.failText, 2, undefined, false);
-                console.log(`${operation.title} failed`, error);
-              },
-            )
-            .finally(() => {
-              busy.current = false;
-            });
-        },
-      },
-    ]);
-  }, []);
+  const confirm = useConfirmDialog();
+  return useCallback(
+    (operation: RecordOperation) => {
+      if (busy.current) return;
+      confirm(operation.title, operation.text, () => {
+        if (busy.current) return;
+        busy.current = true;
+        loading(operation.loadingText);
+        operation
+          .run()
+          .then(
+            () => {
+              hide();
+              operation.succeeded();
+            },
+            (error: unknown) => {
+              hide();
+              fail(operation.failText, 2, undefined, false);
+              console.log(`${operation.title} failed`, error);
+            },
+          )
+          .finally(() => {
+            busy.current = false;
+          });
+      });
+    },
+    [confirm],
+  );
 }
 
 // Shown instead of any dialog when a field is missing.

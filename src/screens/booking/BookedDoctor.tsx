@@ -5,11 +5,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { DoctorBaseUrl } from '../../services/userApi';
 import type { BookedDoctor as Doctor } from '../../stores/bookedDoctor';
+import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 // The specialities are JSON text of a list; a text that is no such list is
 // shown as it is rather than dropped.
-export function specialityText(field: string | undefined, separator: string): string {
-  if (!field) return '';
+export function specialityText(field: unknown, separator: string): string {
+  if (typeof field !== 'string' || field === '') return '';
   let parsed: unknown;
   try {
     parsed = JSON.parse(field);
@@ -23,7 +25,7 @@ export function specialityText(field: string | undefined, separator: string): st
 }
 
 export function doctorPhoto(doctor: Pick<Doctor, 'doctorId' | 'avatar'>): { uri: string } {
-  return { uri: `${DoctorBaseUrl}${doctor.doctorId}?v=${doctor.avatar}` };
+  return { uri: `${DoctorBaseUrl}${doctor.doctorId}?v=${shownText(doctor.avatar)}` };
 }
 
 // Photo, name, department and title, and the specialities on one line; the
@@ -43,8 +45,8 @@ export const BookedDoctor = observer(function BookedDoctor({
       <Image source={doctorPhoto(doctor)} style={styles.photo} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
-          <Text style={styles.name}>{doctor.doctorName}</Text>
-          {`  ${doctor.dept ?? ''}  ${doctor.position ?? ''}`}
+          <Text style={styles.name}>{shownText(doctor.doctorName)}</Text>
+          {`  ${shownText(doctor.dept)}  ${shownText(doctor.position)}`}
         </Text>
         <Text style={styles.field} numberOfLines={1}>
           {`擅长：${specialityText(doctor.field, separator)}`}
@@ -63,7 +65,7 @@ const styles = StyleSheet.create({
     width: scaleSize(100),
     height: scaleSize(100),
     borderRadius: scaleSize(50),
-    backgroundColor: '#e9eef1',
+    backgroundColor: colors.placeholder,
   },
   texts: {
     flex: 1,
@@ -71,15 +73,15 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: scaleFont(26),
-    color: '#666666',
+    color: colors.textSecondary,
   },
   name: {
     fontSize: scaleFont(30),
-    color: '#333333',
+    color: colors.text,
   },
   field: {
     marginTop: scaleSize(14),
     fontSize: scaleFont(24),
-    color: '#999999',
+    color: colors.textMuted,
   },
 });

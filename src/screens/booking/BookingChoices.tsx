@@ -4,6 +4,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { images } from '../../frame/images';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { Address, Patient } from '../../services/userTypes';
+import { shownText } from '../../lib/shownText';
+import { addressLine } from '../../lib/addressLine';
+import { colors } from '../../lib/colors';
 
 // The boxes that open the patient and address choosers.
 
@@ -36,7 +39,7 @@ export function PatientBox({
     <TouchableOpacity style={styles.box} onPress={onPress} testID={testID}>
       {patient ? (
         <Text style={styles.value} numberOfLines={1}>
-          {`${patient.name}   ${patient.gender}   ${agePart(patient.birthTime)}${patient.phone}`}
+          {`${shownText(patient.name)}   ${shownText(patient.gender)}   ${agePart(patient.birthTime)}${shownText(patient.phone)}`}
         </Text>
       ) : (
         <AddHint text="点击添加就诊人" />
@@ -67,12 +70,9 @@ export function AddressBox({
     <TouchableOpacity style={styles.box} onPress={onPress} testID={testID}>
       {address ? (
         <View>
-          <Line label="联 系 人 ：" value={address.name} />
-          <Line label="联系方式：" value={address.phone} />
-          <Line
-            label="联系地址："
-            value={`${address.province}${address.city}${address.county}${address.addr}`}
-          />
+          <Line label="联 系 人 ：" value={shownText(address.name)} />
+          <Line label="联系方式：" value={shownText(address.phone)} />
+          <Line label="联系地址：" value={addressLine(address)} />
         </View>
       ) : (
         <AddHint text="暂无到家地址" />
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   },
   hintText: {
     fontSize: scaleFont(28),
-    color: '#999999',
+    color: colors.textMuted,
   },
   add: {
     width: scaleSize(40),
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   },
   value: {
     fontSize: scaleFont(28),
-    color: '#333333',
+    color: colors.text,
   },
   line: {
     flexDirection: 'row',
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   label: {
     width: scaleSize(150),
     fontSize: scaleFont(28),
-    color: '#666666',
+    color: colors.textSecondary,
   },
   lineValue: {
     flex: 1,

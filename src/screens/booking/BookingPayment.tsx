@@ -4,6 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { BookingSection } from './BookingSection';
 import type { BookingForm } from './useBookingForm';
+import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 export interface BookingPaymentProps {
   form: Pick<BookingForm, 'fee' | 'coupon' | 'total' | 'chooseDoscounts'>;
@@ -34,7 +36,7 @@ export function BookingPayment({
       >
         <Text style={styles.label}>优惠</Text>
         <Text style={[styles.value, coupon ? styles.saving : styles.hint]} numberOfLines={1}>
-          {coupon ? `省${coupon.denomination}元，优惠卷下单立减` : '请选择优惠劵'}
+          {coupon ? `省${shownText(coupon.denomination)}元，优惠卷下单立减` : '请选择优惠劵'}
           {'···'}
         </Text>
       </TouchableOpacity>
@@ -55,30 +57,30 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
   last: {
     borderBottomWidth: 0,
   },
   label: {
     fontSize: scaleFont(28),
-    color: '#333333',
+    color: colors.text,
   },
   value: {
     flex: 1,
     textAlign: 'right',
     marginLeft: scaleSize(30),
     fontSize: scaleFont(28),
-    color: '#333333',
+    color: colors.text,
   },
   saving: {
-    color: '#EE5451',
+    color: colors.alert,
   },
   hint: {
-    color: '#999999',
+    color: colors.textMuted,
   },
   due: {
     fontSize: scaleFont(32),
-    color: '#EE5451',
+    color: colors.alert,
   },
 });

@@ -8,7 +8,9 @@ import { fail, hide, loading } from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import { UserBaseUrl } from '../../services/userApi';
 import type { Hospital, Id } from '../../services/userTypes';
-import { addressLine } from './addressLine';
+import { shownText } from '../../lib/shownText';
+import { addressLine } from '../../lib/addressLine';
+import { colors } from '../../lib/colors';
 
 function Section({
   heading,
@@ -32,28 +34,30 @@ function ClinicContent({ info }: { info: Hospital }): React.JSX.Element {
     <ScrollView style={styles.page} testID="clinicDetails-scroll">
       <View style={styles.nameBar}>
         <Text style={styles.name} testID="clinicDetails-name">
-          {info.name ?? ''}
+          {shownText(info.name)}
         </Text>
       </View>
       <Image
-        source={{ uri: `${UserBaseUrl}${info.avatar ?? ''}` }}
+        source={{ uri: `${UserBaseUrl}${shownText(info.avatar)}` }}
         style={styles.picture}
         resizeMode="cover"
         testID="clinicDetails-picture"
       />
       <Section heading="营业时间" testID="clinicDetails-hours">
         <View style={styles.chip}>
-          <Text style={styles.chipText}>{`${info.openTime ?? ''} - ${info.closeTime ?? ''}`}</Text>
+          <Text
+            style={styles.chipText}
+          >{`${shownText(info.openTime)} - ${shownText(info.closeTime)}`}</Text>
         </View>
       </Section>
       <Section heading="联系电话" testID="clinicDetails-phone">
-        <Text style={styles.value}>{info.phone ?? ''}</Text>
+        <Text style={styles.value}>{shownText(info.phone)}</Text>
       </Section>
       <Section heading="所在位置" testID="clinicDetails-address">
         <Text style={styles.value}>{addressLine(info)}</Text>
       </Section>
       <Section heading="药店简介" testID="clinicDetails-intro">
-        <Text style={[styles.value, styles.intro]}>{info.intro ?? ''}</Text>
+        <Text style={[styles.value, styles.intro]}>{shownText(info.intro)}</Text>
       </Section>
     </ScrollView>
   );
@@ -100,44 +104,44 @@ const styles = StyleSheet.create({
   nameBar: {
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(26),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   name: {
     fontSize: scaleFont(32),
     fontWeight: 'bold',
-    color: '#01A1E0',
+    color: colors.brandEnd,
   },
   picture: {
     width: scaleSize(750),
     height: scaleSize(280),
-    backgroundColor: '#e9eef1',
+    backgroundColor: colors.placeholder,
   },
   section: {
     marginTop: scaleSize(20),
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(26),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   heading: {
     marginBottom: scaleSize(18),
     fontSize: scaleFont(30),
-    color: '#333333',
+    color: colors.text,
   },
   chip: {
     alignSelf: 'flex-start',
     paddingHorizontal: scaleSize(20),
     paddingVertical: scaleSize(8),
     borderWidth: 1,
-    borderColor: '#00bea4',
+    borderColor: colors.brandStart,
     borderRadius: scaleSize(8),
   },
   chipText: {
     fontSize: scaleFont(26),
-    color: '#00bea4',
+    color: colors.brandStart,
   },
   value: {
     fontSize: scaleFont(26),
-    color: '#666666',
+    color: colors.textSecondary,
   },
   intro: {
     lineHeight: scaleSize(42),

@@ -12,8 +12,8 @@ import { DoctorListItem, doctorRowLayout } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { useRowKeys } from '../../widgets/listRows';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
+import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { NO_POSITION, positionToSend } from './memberPosition';
-import { useDeferredList } from './useDeferredList';
 import { VisitTabs, type VisitTab } from './VisitTabs';
 
 // Callers pass 1 or 2; anything else shows clinic visits.
@@ -30,23 +30,23 @@ function DocterListScreen(props: SceneProps): React.JSX.Element {
   const [ListTypes, setListTypes] = useState<VisitTab>(1);
   // Opening only: later deliveries of props do not switch the tab.
   const passedTab = tabOf(props.YueType);
-  const { list, mounted, showNullImg, settle } = useDeferredList(() => setListTypes(passedTab));
-
-  // Run by every header refresh, for the tab shown when it starts.
-  const getDocterLists = useCallback(() => {
-    const load =
-      ListTypes === 1
+  // Run by every header refresh, for the tab shown when it starts; one answer holds all.
+  const {
+    list,
+    loaded: showNullImg,
+    onHeaderRefresh: getDocterLists,
+  } = usePagedScreen({
+    beforeFirstLoad: () => setListTypes(passedTab),
+    load: () =>
+      (ListTypes === 1
         ? docListStore.getShopDocLists(positionToSend(globalStore.autoLocation))
-        : docListStore.actionHomeDocLists(NO_POSITION);
-    load.then(
-      () => settle(RefreshState.NoMoreData),
-      () => {
-        if (!mounted.current) return;
-        settle(RefreshState.Failure);
-        fail('暂无医生', 2, undefined, false);
-      },
-    );
-  }, [ListTypes, docListStore, globalStore, mounted, settle]);
+        : docListStore.actionHomeDocLists(NO_POSITION)
+      ).then(() => RefreshState.NoMoreData),
+    onFailure: (end) => {
+      end();
+      fail('暂无医生', 2, undefined, false);
+    },
+  });
 
   const onTab = (tab: VisitTab) => {
     if (tab === ListTypes) return;

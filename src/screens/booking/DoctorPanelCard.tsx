@@ -6,14 +6,10 @@ import { open } from '../../frame/router';
 import { PillButton } from '../../widgets/PillButton';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { Doctor } from '../../services/userTypes';
-import {
-  distanceText,
-  doctorPhotoUrl,
-  shown,
-  visitColor,
-  visitLabel,
-} from '../../widgets/DoctorRow';
+import { distanceText, doctorPhotoUrl, visitColor, visitLabel } from '../../widgets/DoctorRow';
 import { readSpecialities } from '../../widgets/doctorField';
+import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 export const PANEL_WIDTH = scaleSize(710);
 export const PANEL_HEIGHT = scaleSize(260);
@@ -37,10 +33,10 @@ export function DoctorPanelCard(props: DoctorPanelCardProps): React.JSX.Element 
       <View style={styles.body}>
         <View style={[styles.line, styles.firstLine]}>
           <Text style={styles.name} numberOfLines={1}>
-            {shown(props.doctorName)}
+            {shownText(props.doctorName)}
           </Text>
           <Text style={styles.position} numberOfLines={1}>
-            {shown(props.position)}
+            {shownText(props.position)}
           </Text>
         </View>
         <View style={styles.line}>
@@ -49,10 +45,10 @@ export function DoctorPanelCard(props: DoctorPanelCardProps): React.JSX.Element 
           </Text>
           <View style={styles.divider} />
           <Text
-            style={[styles.hospital, { color: clinic ? '#01a1e0' : '#ffffff' }]}
+            style={[styles.hospital, { color: clinic ? '#01a1e0' : colors.white }]}
             numberOfLines={1}
           >
-            {shown(props.hospitalName)}
+            {shownText(props.hospitalName)}
           </Text>
         </View>
         <View style={styles.line}>
@@ -60,10 +56,10 @@ export function DoctorPanelCard(props: DoctorPanelCardProps): React.JSX.Element 
             source={clinic ? images.home.in_ddxing : images.home.in_djxing}
             style={styles.star}
           />
-          <Text style={[styles.starLevel, { color: clinic ? '#01a1e0' : '#EE8C51' }]}>
-            {shown(props.starLevel)}
+          <Text style={[styles.starLevel, { color: clinic ? '#01a1e0' : colors.star }]}>
+            {shownText(props.starLevel)}
           </Text>
-          <Text style={styles.grey}>{`接诊量${shown(props.orderCount)}`}</Text>
+          <Text style={styles.grey}>{`接诊量${shownText(props.orderCount)}`}</Text>
         </View>
         <View style={styles.line}>
           <View style={styles.tag}>
@@ -98,13 +94,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(24),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   photoBox: {
     ...PHOTO,
     borderRadius: scaleSize(12),
     overflow: 'hidden',
-    backgroundColor: '#e9eef1',
+    backgroundColor: colors.placeholder,
   },
   photo: PHOTO,
   band: {
@@ -118,7 +114,7 @@ const styles = StyleSheet.create({
   },
   bandText: {
     fontSize: scaleFont(20),
-    color: '#ffffff',
+    color: colors.white,
   },
   body: {
     flex: 1,
@@ -138,23 +134,23 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontSize: scaleFont(32),
     fontWeight: 'bold',
-    color: '#333333',
+    color: colors.text,
   },
   position: {
     flexShrink: 1,
     marginLeft: scaleSize(14),
     fontSize: scaleFont(24),
-    color: '#666666',
+    color: colors.textSecondary,
   },
   grey: {
     fontSize: scaleFont(24),
-    color: '#999999',
+    color: colors.textMuted,
   },
   divider: {
     width: StyleSheet.hairlineWidth,
     height: scaleSize(22),
     marginHorizontal: scaleSize(14),
-    backgroundColor: '#cccccc',
+    backgroundColor: colors.lineDark,
   },
   hospital: {
     flexShrink: 1,
@@ -183,13 +179,13 @@ const styles = StyleSheet.create({
   tagMore: {
     marginLeft: scaleSize(8),
     fontSize: scaleFont(22),
-    color: '#999999',
+    color: colors.textMuted,
   },
   field: {
     flex: 1,
     marginLeft: scaleSize(12),
     fontSize: scaleFont(22),
-    color: '#999999',
+    color: colors.textMuted,
   },
   book: {
     position: 'absolute',

@@ -1,28 +1,19 @@
 import Decimal from 'decimal.js';
 
+import { amountAfter, decimalText, toDecimal } from '../../lib/money';
 import type { Amount, ConsultationFee, CouponTicket, YueType } from '../../services/userTypes';
 import { hasUseRules } from '../../widgets/couponRules';
 
 // Money of a booking: the visit's fee, whether a coupon applies to it, and the
 // amount due. All in exact decimals; a value that is no number counts as absent.
 
-export function toDecimal(value: unknown): Decimal | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value);
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  try {
-    const parsed = new Decimal(value.trim());
-    return parsed.isFinite() ? parsed : null;
-  } catch {
-    return null;
-  }
-}
-
 // The fee of one kind of visit as the service sent it, or null when there is
-// none to work with.
+// none to work with: no number, or below zero (no one is paid to book).
 export function visitFee(fees: ConsultationFee | null, visit: YueType): Amount | null {
   if (!fees) return null;
   const fee = visit === 1 ? fees.storeFee : fees.homeFee;
-  return fee !== null && fee !== undefined && toDecimal(fee) !== null ? fee : null;
+  const amount = toDecimal(fee);
+  return fee !== null && fee !== undefined && amount !== null && !amount.isNegative() ? fee : null;
 }
 
 // The coupon kind that any visit may take.
@@ -53,7 +44,9 @@ export function appliedCoupon(
 ): CouponTicket | null {
   if (!coupon || fee === null) return null;
   if (!fitsVisit(coupon, visit)) return null;
-  if (toDecimal(coupon.denomination) === null) return null;
+  const off = toDecimal(coupon.denomination);
+  // A coupon worth less than nothing would raise the price.
+  if (off === null || off.isNegative()) return null;
   return reachesMinimum(coupon, fee) ? coupon : null;
 }
 
@@ -62,7 +55,8 @@ export function appliedCoupon(
 export function amountDue(fee: Amount | null, coupon: CouponTicket | null): Amount {
   if (fee === null) return 0;
   const amount = toDecimal(fee);
+  if (!amount) return 0;
   const off = coupon ? toDecimal(coupon.denomination) : null;
-  if (!amount || !off) return fee;
-  return Decimal.max(amount.minus(off), 0).toFixed();
+  if (!off && !amount.isNegative()) return fee;
+  return decimalText(amountAfter(Decimal.max(amount, 0), off));
 }

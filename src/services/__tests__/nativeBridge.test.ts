@@ -1,7 +1,7 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import { useSimulatedHost } from '../../../test/simulatedHost';
-import { subscribe } from '../events';
+import { subscribe, type EventName } from '../events';
 import * as bridge from '../nativeBridge';
 import { HostEvents, parseHostPayload, parsePushNotice, parseScanOrderCode } from '../nativeBridge';
 
@@ -10,7 +10,7 @@ const host = useSimulatedHost();
 const subscriptions: { remove(): void }[] = [];
 
 // Every payload one host event delivers during the test.
-function listen(event: string): unknown[] {
+function listen(event: EventName): unknown[] {
   const seen: unknown[] = [];
   subscriptions.push(subscribe(event, (payload) => seen.push(payload)));
   return seen;
@@ -209,6 +209,22 @@ describe('host answers', () => {
     expect(scans).toEqual([JSON.stringify({ reserveNum: 'R9' })]);
     expect(pictures).toEqual(['blob:picked']);
     expect(picks).toEqual(['2', '1']);
+  });
+
+  test.each([
+    ['the message list', () => bridge.goRong(), 'Rong.startRong', '此处将打开消息列表'],
+    [
+      'a chat',
+      () => bridge.goRongForId({ id: 'doc-7' }),
+      'RongForId.rongForId',
+      '此处将打开与医生的会话',
+    ],
+  ])('opening %s is recorded and tells the member what the phone opens', (_, call, name, text) => {
+    const notify = jest.fn();
+    host.current.interactions = { notify };
+    call();
+    expect(host.current.calls.map((c) => `${c.module}.${c.method}`)).toEqual([name]);
+    expect(notify.mock.calls).toEqual([[text]]);
   });
 
   test('uninstalling takes the modules off and drops answers still on their way', () => {

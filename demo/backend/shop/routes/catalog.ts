@@ -10,6 +10,7 @@ import {
 import { CAMPAIGN_PATH } from '../seed/banners';
 import { HOME_ARTICLE_CODES } from '../seed/articles';
 import {
+  DESCRIPTION_PICTURE_PATH,
   HOME_AREA_CODE,
   MALL_FIRST_AREA_CODE,
   MALL_SECOND_AREA_CODE,
@@ -17,6 +18,7 @@ import {
   type DemoArea,
 } from '../seed/goods';
 import type { ShopState } from '../state';
+import type { Goods } from '../../../../src/services/shopTypes';
 
 import { intOf, pageOf, SHOP } from './common';
 
@@ -30,6 +32,16 @@ const MALL_PREVIEW = 6;
 
 function includes(text: string | undefined, wanted: string): boolean {
   return (text ?? '').toLowerCase().includes(wanted.toLowerCase());
+}
+
+// Description pictures are addressed on the host the app asked.
+function withPictureHost(goods: Goods, origin: string): Goods {
+  const html = goods.detail?.goodsDetail;
+  if (typeof html !== 'string') return goods;
+  const goodsDetail = html
+    .split(`src="${DESCRIPTION_PICTURE_PATH}`)
+    .join(`src="${origin}${DESCRIPTION_PICTURE_PATH}`);
+  return { ...goods, detail: { ...goods.detail, goodsDetail } };
 }
 
 export function catalogRoutes(state: ShopState): Route[] {
@@ -105,9 +117,11 @@ export function catalogRoutes(state: ShopState): Route[] {
     {
       method: 'GET',
       path: `${SHOP}/get/shop/goods/:goodsCode/detail`,
-      handler: ({ params }) => {
+      handler: ({ params, url, req }) => {
         const goods = state.goods.get(params.goodsCode);
-        return goods ? ok(goodsDetailForm(goods)) : err('2003', '商品不存在');
+        if (!goods) return err('2003', '商品不存在');
+        const origin = `${url.protocol}//${req.headers.host ?? url.host}`;
+        return ok(withPictureHost(goodsDetailForm(goods), origin));
       },
     },
     {

@@ -134,6 +134,7 @@ export function orderRoutes(state: ShopState, sessions: Sessions): Route[] {
         const order = state.order(member, params.orderNum);
         if (!order) return missing();
         if (order.status !== 1) return err('3004', '订单已支付或已关闭');
+        if (order.payWithoutData) return ok({ orderNum: order.orderNum, data: {} });
         const alipay = form.get('payType') === 'ALI';
         state.pay(order, alipay ? 'ALIPAY' : 'WEIXIN');
         return ok({

@@ -41,6 +41,10 @@ export type DemoShopOrder = Omit<ShopOrder, 'goods'> & {
   ticketId: number | null;
   mailCode: string;
   mailName: string;
+  // Demo variants: an unpaid order the service has not closed past its
+  // deadline, and one whose pay start answers without payment parameters.
+  keptOpen?: boolean;
+  payWithoutData?: boolean;
 };
 
 interface LineSource {
@@ -60,6 +64,10 @@ interface OrderSource {
   waybill?: number;
   payType?: 'WEIXIN' | 'ALIPAY';
   remark?: string;
+  // Seconds from now to the pay deadline; a day after creation otherwise.
+  payBy?: number;
+  keptOpen?: boolean;
+  payWithoutData?: boolean;
 }
 
 const HOUR = 3600;
@@ -130,6 +138,18 @@ const SOURCES: OrderSource[] = [
     lines: [{ goodsId: 17, quantity: 1, status: 6 }],
   },
   { status: 0, age: 25 * DAY, lines: [{ goodsId: 30, quantity: 3 }] },
+  // Unpaid orders whose deadlines lie three days ahead, thirty seconds ahead
+  // and two hours past, and one whose payment cannot start.
+  { status: 1, age: 3 * HOUR, payBy: 3 * DAY, lines: [{ goodsId: 20, quantity: 1 }] },
+  { status: 1, age: 4 * HOUR, payBy: 30, lines: [{ goodsId: 21, quantity: 2 }] },
+  {
+    status: 1,
+    age: 26 * HOUR,
+    payBy: -2 * HOUR,
+    keptOpen: true,
+    lines: [{ goodsId: 22, quantity: 1 }],
+  },
+  { status: 1, age: 5 * HOUR, payWithoutData: true, lines: [{ goodsId: 23, quantity: 1 }] },
 ];
 
 export const DEMO_BUYER = {
@@ -174,7 +194,7 @@ export function seedOrders(
   goodsOf: (id: number) => DemoGoods,
   nextLineId: () => number,
 ): DemoShopOrder[] {
-  return SOURCES.map((source, index) => {
+  const orders = SOURCES.map((source, index) => {
     const lines = source.lines.map((line) =>
       lineOf(goodsOf(line.goodsId), line.quantity, nextLineId(), line.status, line.commented),
     );
@@ -189,7 +209,7 @@ export function seedOrders(
       goods: lines,
       commentStatus: lines.every((line) => line.commentStatus === 1) ? 1 : 0,
       addTime,
-      expiresIn: addTime + DAY,
+      expiresIn: source.payBy === undefined ? addTime + DAY : now + source.payBy,
       payTime: paid ? addTime + 5 * 60 : null,
       payType: source.payType ?? null,
       buyerName: DEMO_BUYER.name,
@@ -203,6 +223,10 @@ export function seedOrders(
       ticketId: source.couponOff ? 9001 : null,
       mailCode: waybill,
       mailName: waybill === '' ? '' : DEMO_WAYBILLS[waybill].name,
+      ...(source.keptOpen ? { keptOpen: true } : {}),
+      ...(source.payWithoutData ? { payWithoutData: true } : {}),
     };
   });
+  // Newest first, as the list shows them.
+  return orders.sort((a, b) => b.addTime - a.addTime);
 }

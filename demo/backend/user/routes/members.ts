@@ -1,5 +1,6 @@
 import { ok, type Route, type RouteContext } from '../../core';
 import type { Sessions } from '../../sessions';
+import { COUPON_KINDS } from '../booking';
 import type { AddressRecord, PatientRecord } from '../model';
 import type { UserRecords } from '../records';
 import { addressView, couponState, couponView, page, patientView } from '../views';
@@ -131,10 +132,13 @@ export function memberRoutes(records: UserRecords, sessions: Sessions): Route[] 
           status === 1 || status === 2 || status === 3 ? COUPON_FILTER[status] : undefined;
         if (!wanted) return badRequest('优惠券状态有误');
         const type = int(query.get('type'));
+        // A visit's list holds the coupons its booking accepts, the universal ones too.
+        const kinds: readonly number[] | undefined =
+          type === 1 || type === 2 ? COUPON_KINDS[type] : type === undefined ? undefined : [type];
         const now = records.nowSeconds();
         const rows = member(m.id)
           .coupons.filter((c) => couponState(c, now) === wanted)
-          .filter((c) => type === undefined || c.useType === type)
+          .filter((c) => kinds === undefined || kinds.includes(c.useType))
           // Usable ones ending soonest first; the others latest first.
           .sort((a, b) => (wanted === 'usable' ? a.endTime - b.endTime : b.endTime - a.endTime))
           .map((c) => couponView(c, now));

@@ -62,18 +62,24 @@ afterEach(() => {
 });
 
 describe('the coupon chooser', () => {
-  test.each([1, 2])('lists the usable coupons of kind %i', async (DiscountsType) => {
-    renderScreen(ChoseDiscountsScreen, { DiscountsType }, await bookingStores(null));
-    await shown(DiscountsType === 1 ? 1 : 4);
-    const queries = backend.current.log
-      .map((req) => new URL(req.url))
-      .filter((url) => url.pathname.replace(/\/+/g, '/') === LIST_PATH)
-      .map((url) => url.searchParams.toString());
-    expect(queries).toEqual([`page=1&size=10&type=${DiscountsType}&status=1`]);
-    for (const card of screen.getAllByTestId(/^CouponCard-\d+$/)) {
-      expect(card).toHaveTextContent(DiscountsType === 1 ? /^到店券/ : /^到家券/);
-    }
-  });
+  test.each([1, 2])(
+    'lists the usable coupons of kind %i and the universal ones',
+    async (DiscountsType) => {
+      renderScreen(ChoseDiscountsScreen, { DiscountsType }, await bookingStores(null));
+      await shown(DiscountsType === 1 ? 1 : 4);
+      const queries = backend.current.log
+        .map((req) => new URL(req.url))
+        .filter((url) => url.pathname.replace(/\/+/g, '/') === LIST_PATH)
+        .map((url) => url.searchParams.toString());
+      expect(queries).toEqual([`page=1&size=10&type=${DiscountsType}&status=1`]);
+      const own = DiscountsType === 1 ? '到店券' : '到家券';
+      for (const card of screen.getAllByTestId(/^CouponCard-\d+$/)) {
+        expect(card).toHaveTextContent(new RegExp(`^(${own}|通用券)`));
+      }
+      expect(screen.getAllByText(own).length).toBeGreaterThan(0);
+      expect(screen.getAllByText('通用券').length).toBeGreaterThan(0);
+    },
+  );
 
   test.each`
     DiscountsType | useRules     | takes    | refusal

@@ -153,8 +153,8 @@ describe('adding', () => {
         path: ADD,
         form: {
           name: '李明',
-          // As the toolkit's phone input hands it over.
-          phone: '138 0013 8000',
+          // The input's grouping blanks are left out.
+          phone: '13800138000',
           province: '北京市',
           city: '北京市',
           county: '东城区',

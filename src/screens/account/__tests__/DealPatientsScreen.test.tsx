@@ -85,6 +85,14 @@ describe('missing fields', () => {
     expect(sent()).toEqual([]);
   });
 
+  test('a phone of no digits counts as missing', async () => {
+    renderScreen(DealPatientsScreen, { PageType: 1 });
+    await fill({ ...complete, phone: '-- ' });
+    fireEvent.press(screen.getByText('新增'));
+    expect(fail).toHaveBeenCalledWith('请填写信息', 2, undefined, false);
+    expect(screen.queryByText('添加就诊人')).toBeNull();
+  });
+
   test('a name typed and then cleared counts as missing', async () => {
     renderScreen(DealPatientsScreen, { PageType: 1 });
     await fill(complete);
@@ -120,8 +128,8 @@ describe('adding', () => {
         name: '张三',
         birthTime: request.form.get('birthTime'),
         gender: code,
-        // Sent as the toolkit's phone input hands it over, grouping blanks included.
-        phone: '135 1234 5678',
+        // The input's grouping blanks are left out.
+        phone: '13512345678',
       });
       // Whole seconds, before 1970 negative; read back it is the chosen day.
       const seconds = request.form.get('birthTime') ?? '';
@@ -136,6 +144,37 @@ describe('adding', () => {
       });
     },
   );
+
+  test('two presses on "新增" open one dialog; two on "确定" add once and pop once', async () => {
+    renderScreen(DealPatientsScreen, { PageType: 1 });
+    await fill(complete);
+    act(() => {
+      fireEvent.press(screen.getByText('新增'));
+      fireEvent.press(screen.getByText('新增'));
+    });
+    await settle();
+    expect(screen.getAllByText('是否确认添加就诊人')).toHaveLength(1);
+    act(() => {
+      fireEvent.press(screen.getByText('确定'));
+      fireEvent.press(screen.getByText('确定'));
+    });
+    await waitFor(() => expect(success).toHaveBeenCalledWith('添加成功', 2, undefined, false));
+    expect(sent().map((r) => r.path)).toEqual([ADD]);
+    expect(router.current.calls).toEqual([{ op: 'popRefresh' }]);
+  });
+
+  test('after "取消" or a failed add, "新增" asks again', async () => {
+    backend.current.failNext({ path: ADD, answer: { code: '1001', msg: 'x' } });
+    renderScreen(DealPatientsScreen, { PageType: 1 });
+    await fill(complete);
+    await press('新增');
+    await press('取消');
+    await press('新增');
+    await confirmDialog('添加就诊人', '是否确认添加就诊人');
+    await waitFor(() => expect(fail).toHaveBeenCalledWith('添加失败', 2, undefined, false));
+    await press('新增');
+    expect(screen.getByText('是否确认添加就诊人')).toBeTruthy();
+  });
 
   test('"取消" closes the dialog and sends nothing', async () => {
     renderScreen(DealPatientsScreen, { PageType: 1 });
@@ -216,6 +255,15 @@ describe('editing', () => {
     expect(request.form.get('id')).toBe('2');
     expect(request.form.get('gender')).toBe('2');
     expect(request.form.get('name')).toBe('王芳');
+  });
+
+  test('a phone kept with blanks is saved as its digits', async () => {
+    renderScreen(DealPatientsScreen, { PageType: 2, item: { ...patient, phone: '139 1234 5678' } });
+    chooseBirthDate(new Date(1988, 6, 21));
+    await press('保存');
+    await confirmDialog('更新就诊人', '是否确认更新就诊人');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0].form.get('phone')).toBe('13912345678');
   });
 
   test('a gender text other than "男" or "女" is shown as it is and sent as 2', async () => {

@@ -157,7 +157,7 @@ describe('the avatar', () => {
     expect(avatarPicture()).toBe(images.us.usImg_touxiangmr);
   });
 
-  test.each(['updataHeadLister', 'IOSupdataHeadLister'])(
+  test.each(['updataHeadLister', 'IOSupdataHeadLister'] as const)(
     'the drawer uploads a picture that comes as "%s"',
     async (event) => {
       const stores = await loggedIn();

@@ -143,6 +143,21 @@ describe('the code button and the resend countdown', () => {
     expect(router.current.calls).toEqual([{ op: 'pop' }]);
   });
 
+  test('two presses before a redraw send one code; the next press after the answer sends again', async () => {
+    renderScreen(LoginScreen);
+    type('login-mobile', MOBILE);
+    backend.current.failNext({ path: SEND_SMS, status: 500, rawBody: 'down' });
+    act(() => {
+      fireEvent.press(codeButton());
+      fireEvent.press(codeButton());
+    });
+    await settle();
+    expect(paths()).toEqual([SEND_SMS]);
+    // The failure released the button.
+    await requestCode();
+    expect(paths()).toEqual([SEND_SMS, SEND_SMS]);
+  });
+
   test('closing the screen stops the countdown', async () => {
     const { unmount } = renderScreen(LoginScreen);
     type('login-mobile', MOBILE);
@@ -294,6 +309,20 @@ describe('logging in', () => {
     expect(closedAtSuccess).toEqual([]);
     expect(router.current.calls.filter((c) => c.op !== 'open')).toEqual(calls);
     expect(router.current.stack.map((s) => s.key)).toEqual(['tabbar']);
+  });
+
+  test('two presses on "点击登录" before a redraw log in once', async () => {
+    renderScreen(LoginScreen);
+    type('login-mobile', MOBILE);
+    await requestCode();
+    type('login-code', CODE);
+    act(() => {
+      fireEvent.press(screen.getByTestId('login-submit'));
+      fireEvent.press(screen.getByTestId('login-submit'));
+    });
+    await settle();
+    expect(paths().filter((path) => path === LOGIN)).toHaveLength(1);
+    expect(router.current.calls).toEqual([{ op: 'pop' }]);
   });
 
   test('a login that ends after the member left does not pop another scene', async () => {

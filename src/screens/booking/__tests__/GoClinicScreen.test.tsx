@@ -204,6 +204,34 @@ describe('submitting a clinic visit', () => {
     },
   );
 
+  test.each([
+    ['below zero', -30],
+    ['below zero as text', '-0.01'],
+    ['no number', '三百'],
+    ['a record', { amount: 300 }],
+  ])('a fee %s shows "请填写信息", asks nothing and is due as 0', async (_, fee) => {
+    feeAnswer(fee);
+    const stores = await doctorPageStores();
+    stores.creatOrderStore.setPatientInfo(LI_MING);
+    stores.creatOrderStore.actionChooseDiscount(coupon({ denomination: '5', useRules: 0 }));
+    await open(stores);
+    expect(due()).toHaveTextContent('￥0');
+    fireEvent.press(screen.getByTestId('goClinic-submit'));
+    expect(toast.fail).toHaveBeenLastCalledWith('请填写信息');
+    expect(screen.queryByText('是否确认提交订单')).toBeNull();
+    expect(created()).toEqual([]);
+  });
+
+  test('a coupon worth less than nothing is not taken', async () => {
+    const stores = await doctorPageStores();
+    stores.creatOrderStore.setPatientInfo(LI_MING);
+    stores.creatOrderStore.actionChooseDiscount(coupon({ denomination: '-50', useRules: 0 }));
+    await open(stores);
+    expect(due()).toHaveTextContent('￥300.00');
+    await submitAndConfirm();
+    expect(created()[0]).toMatchObject({ ticketId: '', orderAmount: '300.00' });
+  });
+
   test('a fee of 0 opens the dialog; "取消" sends nothing', async () => {
     feeAnswer(0);
     const stores = await doctorPageStores();
@@ -303,8 +331,9 @@ describe('submitting a clinic visit', () => {
     await open(stores);
     fireEvent.press(screen.getByTestId('goClinic-submit'));
     fireEvent.press(screen.getByTestId('goClinic-submit'));
+    // The second press finds the dialog open and asks nothing more.
     const confirms = await screen.findAllByText('确定');
-    expect(confirms).toHaveLength(2);
+    expect(confirms).toHaveLength(1);
     for (const button of confirms) fireEvent.press(button);
     // A press while the create runs does not even ask.
     fireEvent.press(screen.getByTestId('goClinic-submit'));

@@ -114,13 +114,15 @@ describe('what the home booking shows', () => {
 
 describe('submitting a home visit', () => {
   test.each`
-    missing                 | text      | patient    | address         | homeFee
-    ${'the symptoms'}       | ${''}     | ${LI_MING} | ${LI_MING_HOME} | ${undefined}
-    ${'blank symptoms'}     | ${'   '}  | ${LI_MING} | ${LI_MING_HOME} | ${undefined}
-    ${'the address'}        | ${'头痛'} | ${LI_MING} | ${null}         | ${undefined}
-    ${'the patient'}        | ${'头痛'} | ${null}    | ${LI_MING_HOME} | ${undefined}
-    ${'a home fee'}         | ${'头痛'} | ${LI_MING} | ${LI_MING_HOME} | ${null}
-    ${'a home fee above 0'} | ${'头痛'} | ${LI_MING} | ${LI_MING_HOME} | ${'0.00'}
+    missing                     | text      | patient    | address         | homeFee
+    ${'the symptoms'}           | ${''}     | ${LI_MING} | ${LI_MING_HOME} | ${undefined}
+    ${'blank symptoms'}         | ${'   '}  | ${LI_MING} | ${LI_MING_HOME} | ${undefined}
+    ${'the address'}            | ${'头痛'} | ${LI_MING} | ${null}         | ${undefined}
+    ${'the patient'}            | ${'头痛'} | ${null}    | ${LI_MING_HOME} | ${undefined}
+    ${'a home fee'}             | ${'头痛'} | ${LI_MING} | ${LI_MING_HOME} | ${null}
+    ${'a home fee above 0'}     | ${'头痛'} | ${LI_MING} | ${LI_MING_HOME} | ${'0.00'}
+    ${'a fee not below 0'}      | ${'头痛'} | ${LI_MING} | ${LI_MING_HOME} | ${'-20'}
+    ${'a fee that is a number'} | ${'头痛'} | ${LI_MING} | ${LI_MING_HOME} | ${{ fee: 500 }}
   `(
     'without $missing shows "请填写信息" for 2 s and asks nothing',
     async ({ text, patient, address, homeFee }) => {

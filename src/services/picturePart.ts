@@ -1,5 +1,5 @@
 // React Native reads the picture at `uri` while it sends the request.
-export async function appendAvatar(form: FormData, fileUrl: string): Promise<void> {
+export async function appendPicture(form: FormData, part: string, fileUrl: string): Promise<void> {
   const file = { uri: fileUrl, name: 'image.png', type: 'multipart/form-data' };
-  form.append('file', file as unknown as Blob);
+  form.append(part, file as unknown as Blob);
 }

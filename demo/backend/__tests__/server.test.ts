@@ -1,0 +1,100 @@
+/**
+ * @jest-environment node
+ */
+import { get } from 'node:http';
+import { connect } from 'node:net';
+
+import { BODY_LIMIT, startDemoServer } from '../server';
+
+type Server = Awaited<ReturnType<typeof startDemoServer>>;
+
+let server: Server;
+beforeAll(async () => {
+  server = await startDemoServer({});
+});
+afterAll(() => server.close());
+
+// Sends bytes as they stand (fetch would mend a bad path or host) and reads the status and body.
+function rawRequest(text: string | Buffer): Promise<{ status: number; body: string }> {
+  const { port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), '127.0.0.1');
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const reply = Buffer.concat(chunks).toString('utf8');
+      const [head, ...rest] = reply.split('\r\n\r\n');
+      resolve({ status: Number(head.split(' ')[1]), body: rest.join('\r\n\r\n') });
+    });
+    socket.end(text);
+  });
+}
+
+function request(method: string, target: string, headers: Record<string, string>, body = '') {
+  const lines = [`${method} ${target} HTTP/1.1`, 'connection: close'];
+  for (const [key, value] of Object.entries(headers)) lines.push(`${key}: ${value}`);
+  if (body !== '') lines.push(`content-length: ${Buffer.byteLength(body)}`);
+  return rawRequest(`${lines.join('\r\n')}\r\n\r\n${body}`);
+}
+
+const HOST = { host: '127.0.0.1' };
+const PATIENTS = '/zq/user//get/patient/info/list';
+
+// The member's patients as the service answers them now.
+function patients(): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const headers = { 'tavor-token': server.backend.login() };
+    get(`${server.url}${PATIENTS}`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+    }).on('error', reject);
+  });
+}
+
+describe('the demo server', () => {
+  test('refuses a body over the limit with 413 and takes one within it', async () => {
+    const big = await request('POST', '/zq/user//send/sms/code', HOST, 'x'.repeat(BODY_LIMIT + 1));
+    expect(big.status).toBe(413);
+    const small = await request('POST', '/__demo/clear', HOST, '{}');
+    expect(small.status).toBe(200);
+  });
+
+  test.each([
+    ['a path that does not decode', `GET /zq/user/%E4%B8 HTTP/1.1\r\nhost: 127.0.0.1`],
+    ['a host header with blanks', `GET ${PATIENTS} HTTP/1.1\r\nhost: a b`],
+    ['a host header that is no host', `GET ${PATIENTS} HTTP/1.1\r\nhost: [::x`],
+    ['a target that is no path', `GET //[x HTTP/1.1\r\nhost: 127.0.0.1`],
+  ])('answers %s with 400 and no error text', async (_, head) => {
+    const answer = await rawRequest(`${head}\r\nconnection: close\r\n\r\n`);
+    expect(answer.status).toBe(400);
+    expect(answer.body).not.toMatch(/Error|Invalid|URI/);
+  });
+
+  test.each([
+    ['no JSON', '{path:'],
+    ['a list', '[]'],
+    ['no path', '{"answer":{"code":"500"}}'],
+    ['a path that is no text', '{"path":3}'],
+    ['a status out of range', '{"path":"/zq/user/get/patient/info/list","status":99}'],
+    ['times that are no count', '{"path":"/zq/user/get/patient/info/list","times":-1}'],
+    ['an unknown field', '{"path":"/zq/user/get/patient/info/list","delay":5000}'],
+  ])('refuses a failure with %s and changes nothing', async (_, body) => {
+    const control = await request('POST', '/__demo/fail', HOST, body);
+    expect(control.status).toBe(400);
+    expect(await patients()).toMatchObject({ code: '0' });
+  });
+
+  test('a well-formed failure answers the next matching call', async () => {
+    const control = await request(
+      'POST',
+      '/__demo/fail',
+      HOST,
+      JSON.stringify({ path: '/zq/user/get/patient/info/list', answer: { code: '500', msg: 'x' } }),
+    );
+    expect(control.status).toBe(200);
+    expect(await patients()).toEqual({ code: '500', msg: 'x' });
+    expect(await patients()).toMatchObject({ code: '0' });
+  });
+});

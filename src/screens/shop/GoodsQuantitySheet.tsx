@@ -1,0 +1,144 @@
+import Modal from '@ant-design/react-native/lib/modal';
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { images } from '../../frame/images';
+import { scaleFont, scaleSize } from '../../frame/scaling';
+import { colors } from '../../lib/colors';
+import { priceText, shownText } from '../../lib/shownText';
+import type { Goods } from '../../services/shopTypes';
+import { GoodsThumbnail } from './GoodsThumbnail';
+import { QuantityStepper } from './QuantityStepper';
+
+export interface GoodsQuantitySheetProps {
+  visible: boolean;
+  goods: Goods | null;
+  // The stock as last loaded or re-fetched: the stepper's maximum.
+  stock: number;
+  quantity: number;
+  onQuantity: (value: number) => void;
+  onClose: () => void;
+  onAddCart: () => void;
+  onBuy: () => void;
+}
+
+// The sheet where the member picks how many to add or buy.
+export function GoodsQuantitySheet({
+  visible,
+  goods,
+  stock,
+  quantity,
+  onQuantity,
+  onClose,
+  onAddCart,
+  onBuy,
+}: GoodsQuantitySheetProps): React.JSX.Element | null {
+  // Mounted only while open: the toolkit's modal, asked to show again while its
+  // closing slide still runs, can stay hidden.
+  if (!visible) return null;
+  return (
+    <Modal
+      popup
+      visible={visible}
+      animationType="slide-up"
+      animateAppear={false}
+      maskClosable={false}
+      onClose={onClose}
+    >
+      <View style={styles.sheet} testID="goodsDetails-sheet">
+        <View style={styles.head}>
+          <GoodsThumbnail goodsIcon={goods?.goodsIcon} testID="goodsDetails-sheet-picture" />
+          <View style={styles.headText}>
+            <Text style={styles.name} numberOfLines={1}>
+              {shownText(goods?.goodsName)}
+            </Text>
+            <View style={styles.prices}>
+              <Text style={styles.price}>{priceText(goods?.goodsSellPrice)}</Text>
+              <Text style={styles.costPrice}>{priceText(goods?.goodsCostPrice)}</Text>
+            </View>
+          </View>
+          <TouchableOpacity
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            testID="goodsDetails-sheet-close"
+          >
+            <Image source={images.goods.shop_colse} style={styles.close} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>剩余库存</Text>
+          <Text style={styles.value} testID="goodsDetails-sheet-stock">{`${stock}件`}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>购买数量</Text>
+          <QuantityStepper
+            value={quantity}
+            min={0}
+            max={stock}
+            onChange={onQuantity}
+            style={styles.stepper}
+            testID="goodsDetails-stepper"
+          />
+        </View>
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            style={[styles.button, styles.addButton]}
+            onPress={onAddCart}
+            accessibilityRole="button"
+            testID="goodsDetails-sheet-add"
+          >
+            <Text style={styles.buttonText}>加入购物车</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.button, styles.buyButton]}
+            onPress={onBuy}
+            accessibilityRole="button"
+            testID="goodsDetails-sheet-buy"
+          >
+            <Text style={styles.buttonText}>立即购买</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: colors.white },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    padding: scaleSize(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  headText: { flex: 1, marginLeft: scaleSize(24), marginTop: scaleSize(10) },
+  name: { fontSize: scaleFont(28), color: colors.text },
+  prices: { flexDirection: 'row', alignItems: 'baseline', marginTop: scaleSize(30) },
+  price: { fontSize: scaleFont(32), color: colors.alert },
+  costPrice: {
+    marginLeft: scaleSize(16),
+    fontSize: scaleFont(24),
+    color: colors.textMuted,
+    textDecorationLine: 'line-through',
+  },
+  close: { width: scaleSize(40), height: scaleSize(40) },
+  row: {
+    height: scaleSize(100),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  label: { fontSize: scaleFont(28), color: colors.text },
+  value: { fontSize: scaleFont(28), color: colors.textSecondary },
+  stepper: { width: scaleSize(200), height: scaleSize(50) },
+  buttons: { flexDirection: 'row', marginTop: scaleSize(40) },
+  button: { flex: 1, height: scaleSize(98), alignItems: 'center', justifyContent: 'center' },
+  addButton: { backgroundColor: colors.brandEnd },
+  buyButton: { backgroundColor: colors.brandStart },
+  buttonText: { fontSize: scaleFont(30), color: colors.white },
+});
