@@ -7,10 +7,10 @@ import type { ShopOrderTab } from '../../frame/sceneParams';
 import { useSceneProps } from '../../frame/sceneProps';
 import { useStores } from '../../frame/useStores';
 import { colors } from '../../lib/colors';
-import { shownText } from '../../lib/shownText';
 import { AppEvents, subscribe } from '../../services/events';
 import type { ShopOrder } from '../../services/shopTypes';
 import { EmptyListView } from '../../widgets/EmptyListView';
+import { useRowKeys } from '../../widgets/listRows';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
 import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { ShopOrderListItem } from './ShopOrderListItem';
@@ -23,8 +23,7 @@ export function openingTab(swperTag: unknown): ShopOrderTab {
   return SHOP_ORDER_TABS.find(({ tag }) => tag === swperTag)?.tag ?? -1;
 }
 
-const orderKey = (item: ShopOrder, index: number): string =>
-  shownText(item.orderNum) || `order-${index}`;
+const orderNumOf = (item: ShopOrder): unknown => item.orderNum;
 
 const renderOrder = ({ item }: { item: ShopOrder }): React.JSX.Element => (
   <ShopOrderListItem item={item} />
@@ -71,13 +70,17 @@ function ShopOrderListScreen(): React.JSX.Element {
     return () => sub.remove();
   }, []);
 
+  const rows = store.List ?? NO_ROWS;
+  // An order that moved to the next page while paging must not share a key.
+  const orderKey = useRowKeys(rows, orderNumOf);
+
   return (
     <View style={styles.page} testID="shopOrderList-screen">
       <ShopOrderTabs current={swperTag} total={store.total} onPress={switching} />
       <PagedRefreshList<ShopOrder>
         ref={list}
         style={styles.list}
-        data={store.List ?? NO_ROWS}
+        data={rows}
         keyExtractor={orderKey}
         renderItem={renderOrder}
         onHeaderRefresh={onHeaderRefresh}
