@@ -88,9 +88,18 @@ const styles = StyleSheet.create({
   textBox: {
     marginTop: scaleSize(20),
     paddingVertical: scaleSize(10),
+    paddingHorizontal: scaleSize(20),
     backgroundColor: colors.white,
   },
-  textarea: { fontSize: scaleFont(28), paddingHorizontal: scaleSize(20) },
+  textarea: {
+    textAlignVertical: 'top',
+    fontSize: scaleFont(28),
+    paddingHorizontal: scaleSize(10),
+    paddingTop: scaleSize(10),
+    // The white box is the field; a browser's focus ring around it only clutters.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   submit: {
     height: scaleSize(100),
     alignItems: 'center',

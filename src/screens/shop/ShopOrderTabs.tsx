@@ -1,4 +1,3 @@
-import Badge from '@ant-design/react-native/lib/badge';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -17,6 +16,12 @@ export const SHOP_ORDER_TABS: readonly { tag: ShopOrderTab; label: string }[] = 
 // The status a tab asks for: none for "全部", else the tag itself.
 export function tabStatus(tag: ShopOrderTab): number | null {
   return tag === -1 ? null : tag;
+}
+
+const BADGE_MAX = 99;
+
+function badgeText(count: number): string {
+  return count > BADGE_MAX ? `${BADGE_MAX}+` : String(count);
 }
 
 // The five status tabs; only the chosen one carries the count of its orders
@@ -44,14 +49,19 @@ export function ShopOrderTabs({
             accessibilityState={{ selected: chosen }}
             testID={`shopOrderList-tab-${tag}`}
           >
-            <Badge text={chosen ? total : 0} overflowCount={99}>
+            <View>
               <Text
                 style={[styles.label, { color: chosen ? colors.brandEnd : colors.textIdle }]}
                 testID={`shopOrderList-tab-${tag}-label`}
               >
                 {label}
               </Text>
-            </Badge>
+              {chosen && total > 0 ? (
+                <View style={styles.badge} testID={`shopOrderList-tab-${tag}-badge`}>
+                  <Text style={styles.badgeText}>{badgeText(total)}</Text>
+                </View>
+              ) : null}
+            </View>
           </TouchableOpacity>
         );
       })}
@@ -61,7 +71,7 @@ export function ShopOrderTabs({
 
 const styles = StyleSheet.create({
   bar: {
-    height: scaleSize(88),
+    height: scaleSize(96),
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -75,8 +85,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    paddingHorizontal: scaleSize(8),
-    paddingVertical: scaleSize(6),
-    fontSize: scaleFont(28),
+    fontSize: scaleFont(26),
+  },
+  // Above the label's end, clear of its text, inside even the last tab.
+  badge: {
+    position: 'absolute',
+    top: -scaleSize(30),
+    right: -scaleSize(12),
+    minWidth: scaleSize(30),
+    height: scaleSize(30),
+    paddingHorizontal: scaleSize(6),
+    borderRadius: scaleSize(15),
+    backgroundColor: colors.alert,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    fontSize: scaleFont(20),
+    lineHeight: scaleSize(30),
+    color: colors.white,
   },
 });

@@ -30,11 +30,11 @@ const cardStatuses = () =>
   screen.queryAllByTestId(/^ShopOrderListItem-[^-]+-status$/).map((s) => s.props.children);
 const tabColour = (tag: number) =>
   StyleSheet.flatten(screen.getByTestId(`shopOrderList-tab-${tag}-label`).props.style).color;
-// The badge is the only number inside a tab.
-const badge = (tag: number) =>
-  within(screen.getByTestId(`shopOrderList-tab-${tag}`))
-    .queryAllByText(/^\d+\+?$/)
-    .map((t) => t.props.children);
+// The count a tab's badge shows, or null without a badge.
+const badge = (tag: number): string | null => {
+  const shown = screen.queryByTestId(`shopOrderList-tab-${tag}-badge`);
+  return shown ? within(shown).getByText(/.+/).props.children : null;
+};
 
 // Holds the next answer of the list back until released.
 function holdNextAnswer(): () => void {
@@ -73,24 +73,24 @@ describe('the shop order list tabs', () => {
     renderScreen(ShopOrderListScreen);
     await waitFor(() => expect(cards()).toHaveLength(5));
     fireEvent.press(screen.getByTestId(`shopOrderList-tab-${tag}`));
-    await waitFor(() => expect(badge(tag)).toEqual([total]));
+    await waitFor(() => expect(badge(tag)).toBe(String(total)));
     expect(asked()[1]).toEqual({ status: String(tag), page: '1', size: '5' });
     expect(cardStatuses()).toEqual(Array(Math.min(total, 5)).fill(label));
-    expect(badge(-1)).toEqual([]);
+    expect(badge(-1)).toBeNull();
   });
 
   it('empties the list and the badge at once on a choice, then shows the new tab with its count', async () => {
     renderScreen(ShopOrderListScreen);
-    await waitFor(() => expect(badge(-1)).toEqual([16]));
+    await waitFor(() => expect(badge(-1)).toBe('16'));
     const release = holdNextAnswer();
     fireEvent.press(screen.getByTestId('shopOrderList-tab-1'));
     expect(cards()).toEqual([]);
-    expect(badge(-1)).toEqual([]);
-    expect(badge(1)).toEqual([]);
+    expect(badge(-1)).toBeNull();
+    expect(badge(1)).toBeNull();
     expect(screen.getByText('暂无订单')).toBeTruthy();
     expect(tabColour(1)).toBe('#01A1E0');
     await act(async () => release());
-    await waitFor(() => expect(badge(1)).toEqual([6]));
+    await waitFor(() => expect(badge(1)).toBe('6'));
     expect(cardStatuses()).toEqual(Array(5).fill('待支付'));
   });
 
@@ -106,8 +106,8 @@ describe('the shop order list tabs', () => {
     await waitFor(() => expect(asked()).toHaveLength(3));
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
     expect(cardStatuses()).toEqual(['待发货']);
-    expect(badge(2)).toEqual([1]);
-    expect(badge(3)).toEqual([]);
+    expect(badge(2)).toBe('1');
+    expect(badge(3)).toBeNull();
   });
 
   it('a press on the chosen tab reloads it', async () => {
@@ -123,7 +123,7 @@ describe('the shop order list tabs', () => {
 describe('the shop order list reload event', () => {
   it('reloads page 1 of the chosen tab and its badge, and is not heard once closed', async () => {
     const page = renderScreen(ShopOrderListScreen, { swperTag: 1 });
-    await waitFor(() => expect(badge(1)).toEqual([6]));
+    await waitFor(() => expect(badge(1)).toBe('6'));
     // The member pays an order in the details meanwhile.
     const member = backend.current.sessions.demoMember();
     const unpaid = backend.current.shop.state.ordersOf(member).find((o) => o.status === 1);
@@ -131,12 +131,12 @@ describe('the shop order list reload event', () => {
     backend.current.shop.state.pay(unpaid, 'WEIXIN');
 
     act(() => emit('ShopOrderListRef'));
-    await waitFor(() => expect(badge(1)).toEqual([5]));
+    await waitFor(() => expect(badge(1)).toBe('5'));
     expect(asked()).toEqual([
       { status: '1', page: '1', size: '5' },
       { status: '1', page: '1', size: '5' },
     ]);
-    expect(badge(-1)).toEqual([]);
+    expect(badge(-1)).toBeNull();
 
     page.unmount();
     act(() => emit('ShopOrderListRef'));
