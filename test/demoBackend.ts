@@ -29,3 +29,17 @@ export function useDemoBackend(): { readonly current: DemoBackend } {
   afterAll(() => server.close());
   return holder;
 }
+
+// Lets the next request reach the backend but holds its answer back until the
+// returned release is called, for tests of an answer that arrives late.
+export function holdNextAnswer(): () => void {
+  const realFetch = global.fetch;
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  jest.spyOn(global, 'fetch').mockImplementationOnce(async (...args) => {
+    const answer = await realFetch(...args);
+    await gate;
+    return answer;
+  });
+  return release;
+}

@@ -1,7 +1,7 @@
 import '../mobxConfig';
 
 import { ok } from '../../../demo/backend/core';
-import { useDemoBackend } from '../../../test/demoBackend';
+import { holdNextAnswer, useDemoBackend } from '../../../test/demoBackend';
 import { guardStrictMode, lastRequest, useDemoMember } from '../../../test/storeTestKit';
 import { ShopOrderListStore } from '../ShopOrderListStore';
 
@@ -76,25 +76,12 @@ test.each(Array.from({ length: 9 }, (_, status) => status))(
 );
 
 describe('an answer that a later load or a reset overtook', () => {
-  // Holds the first request's answer back until released.
-  function holdFirstAnswer(): () => void {
-    const realFetch = global.fetch;
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(global, 'fetch').mockImplementationOnce(async (...args) => {
-      const answer = await realFetch(...args);
-      await gate;
-      return answer;
-    });
-    return release;
-  }
-
   test.each([
     ['a later load', (store: ShopOrderListStore) => store.actionList({ RE: true, status: 1 })],
     ['a reset', (store: ShopOrderListStore) => store.setInit()],
   ])('is dropped after %s', async (_case, overtake) => {
     const store = new ShopOrderListStore();
-    const release = holdFirstAnswer();
+    const release = holdNextAnswer();
     const slow = store.actionList({ RE: true, status: 4 });
     await overtake(store);
     const after = [store.List?.map((o) => o.status), store.total];

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { StyleSheet } from 'react-native';
 
 import { emit } from '../../../services/events';
-import { useDemoBackend } from '../../../../test/demoBackend';
+import { holdNextAnswer, useDemoBackend } from '../../../../test/demoBackend';
 import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -35,19 +35,6 @@ const badge = (tag: number): string | null => {
   const shown = screen.queryByTestId(`shopOrderList-tab-${tag}-badge`);
   return shown ? within(shown).getByText(/.+/).props.children : null;
 };
-
-// Holds the next answer of the list back until released.
-function holdNextAnswer(): () => void {
-  const realFetch = global.fetch;
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  jest.spyOn(global, 'fetch').mockImplementationOnce(async (...args) => {
-    const answer = await realFetch(...args);
-    await gate;
-    return answer;
-  });
-  return release;
-}
 
 describe('the shop order list tabs', () => {
   it.each([
