@@ -27,7 +27,8 @@ module.exports = {
   testTimeout: 30000,
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./test/afterEnv.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-test'],
+  // Type tests are compiled by `npm run typecheck`, never run.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-test', '\\.typecheck\\.ts$'],
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   transform: {
     '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],

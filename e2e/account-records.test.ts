@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useJourney } from './harness';
+import { pageAtRest, useJourney } from './harness';
 
 const journey = useJourney();
 
@@ -26,7 +26,7 @@ async function openAsMember(scene: string, props: Record<string, unknown>): Prom
 
 // Dialogs, menus and pickers slide in; shots wait for them to settle.
 async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await pageAtRest(page);
   await journey.shot(page, name);
 }
 

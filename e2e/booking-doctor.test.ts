@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useJourney } from './harness';
+import { pageAtRest, useJourney } from './harness';
 import { currentScene, openApp, openCells, openDoctorPage } from './scenes';
 
 const journey = useJourney();
@@ -83,7 +83,7 @@ test('a finished visit is reviewed and the form closes', async () => {
   await page.getByTestId('evaluate-submit').click();
   await page.getByText('是否确认提交评价').waitFor({ state: 'visible' });
   // The dialog fades in.
-  await page.waitForTimeout(500);
+  await pageAtRest(page);
   await journey.shot(page, 'booking-doctor-evaluate-confirm');
   await page.getByText('确定', { exact: true }).click();
   await page.waitForFunction(() => window.__router?.currentScene() !== 'evaluate');

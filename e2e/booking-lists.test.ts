@@ -21,9 +21,12 @@ async function openScene(
   await page.getByTestId('app-root').waitFor({ timeout: 20000 });
   await page.waitForFunction(() => window.__router !== undefined);
   // Distances need the member's position: let the host's answer to the
-  // start-up position request arrive first (it comes after 200 ms).
-  await page.waitForFunction(() => window.__host?.calls.some((call) => call.module === 'Location'));
-  await page.waitForTimeout(500);
+  // start-up position request arrive first.
+  await page.waitForFunction(
+    () =>
+      window.__host?.calls.some((call) => call.module === 'Location') &&
+      window.__host.pendingAnswers === 0,
+  );
   await page.evaluate(([k, p]) => window.__router?.open(k, p), [key, props] as const);
   await page.getByTestId(`${key}-screen`).waitFor({ timeout: 10000 });
   return page;

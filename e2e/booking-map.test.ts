@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useJourney } from './harness';
+import { pageAtRest, picturesLoadedIn, useJourney } from './harness';
 import { currentScene, onScene, openApp } from './scenes';
 
 const journey = useJourney();
@@ -50,7 +50,7 @@ test('the map home: pills, a clinic marker and its doctors, into the doctor page
       document.querySelector('[data-testid="main-pill-1"]')?.getAttribute('aria-selected') ===
       'true',
   );
-  await page.waitForTimeout(300); // the reload's camera move comes to rest
+  await pageAtRest(page); // the reload's camera move comes to rest
   await page.getByTestId('main-marker-0').click();
   await page.getByTestId('main-card-101').waitFor({ state: 'visible' });
   await page.getByTestId('main-marker-0-callout').waitFor({ state: 'visible' });
@@ -58,7 +58,7 @@ test('the map home: pills, a clinic marker and its doctors, into the doctor page
     (await page.getByTestId('main-marker-0-callout').textContent()) ?? '',
     /澄禾中医馆（总部基地店）/,
   );
-  await page.waitForTimeout(300); // the card photos load
+  await picturesLoadedIn(page, '[data-testid="main-card-101"]');
   await journey.shot(page, 'booking-map-clinic-panel');
 
   await page.getByTestId('main-card-101-book').click();
@@ -70,7 +70,7 @@ test('the map home: pills, a clinic marker and its doctors, into the doctor page
 
 test('the info window of a clinic opens its doctor list', async () => {
   const page = await openMapHome();
-  await page.waitForTimeout(300);
+  await pageAtRest(page);
   await page.getByTestId('main-marker-0').click();
   await page.getByTestId('main-card-101').waitFor({ state: 'visible' });
   await page.getByTestId('main-marker-0-callout').click();

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MOBILE, DEMO_SMS_CODE } from '../demo/backend/sessions';
-import { useJourney } from './harness';
+import { pageAtRest, useJourney } from './harness';
 import { currentScene, onScene, openApp, openCells, openDoctorPage } from './scenes';
 
 const journey = useJourney();
@@ -62,7 +62,7 @@ async function pay(page: Page, way: '微信支付' | '支付宝支付'): Promise
 
 // Dialogs and sheets slide or fade in; screenshots wait for them to stand.
 function settled(page: Page): Promise<void> {
-  return page.waitForTimeout(500);
+  return pageAtRest(page);
 }
 
 // The order as the service keeps it, read without going through the app.
@@ -110,8 +110,13 @@ test('a clinic visit: log in on the way, patient and coupon, submit, pay by WeCh
   await pay(page, '微信支付');
   await page.getByTestId('orderResult-payment').getByText('支付成功').waitFor();
   await page.getByTestId('orderResult-pay').waitFor({ state: 'detached' });
-  // Once the 2 s toast has gone.
-  await page.waitForTimeout(2300);
+  // Once the toast has gone: its words are left only in the payment row.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('div'))
+      .filter((el) => el.childElementCount === 0 && el.textContent === '支付成功')
+      .every((el) => el.closest('[data-testid="orderResult-payment"]') !== null),
+  );
+  await pageAtRest(page);
   await journey.shot(page, 'booking-road-result-paid');
   const payCalls = await page.evaluate(() =>
     window.__host?.calls.filter((c) => c.module === 'Pay'),
@@ -189,7 +194,7 @@ test('the coupon screen: usable and expired coupons in two tabs', async () => {
     .getByTestId('discounts-unUse')
     .getByTestId('CouponCard-18')
     .waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await pageAtRest(page); // the pager slides over
   assert.match(await page.getByTestId('CouponCard-18').innerText(), /已过期/);
   await journey.shot(page, 'booking-road-discounts-expired');
   assert.deepEqual(journey.errors, []);

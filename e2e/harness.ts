@@ -62,3 +62,40 @@ export function useJourney(): Journey {
   };
   return journey;
 }
+
+// Waits until the page stands still: no node or style changed, nothing scrolled
+// and no picture loaded for `quietMs`. Dialogs fading in, sheets sliding up,
+// a scene's slide, a wheel or a map camera coming to rest all change inline
+// styles or scroll offsets on every frame until they stop. The page script is
+// text: tsx would wrap its inner functions in a helper the page does not have.
+export async function pageAtRest(page: Page, quietMs = 200): Promise<void> {
+  await page.evaluate(`new Promise((resolve, reject) => {
+    let last = performance.now();
+    const started = last;
+    const touch = () => { last = performance.now(); };
+    const observer = new MutationObserver(touch);
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    document.addEventListener('scroll', touch, true);
+    document.addEventListener('load', touch, true);
+    const done = () => {
+      observer.disconnect();
+      document.removeEventListener('scroll', touch, true);
+      document.removeEventListener('load', touch, true);
+    };
+    const check = () => {
+      const now = performance.now();
+      if (now - last >= ${quietMs}) { done(); resolve(); }
+      else if (now - started > 15000) { done(); reject(new Error('the page kept moving for 15 s')); }
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`);
+}
+
+// Every picture inside what `selector` finds has loaded.
+export async function picturesLoadedIn(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((selector) => {
+    const images = Array.from(document.querySelectorAll(`${selector} img`));
+    return images.every((img) => (img as HTMLImageElement).complete);
+  }, selector);
+}

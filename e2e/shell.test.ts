@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useJourney } from './harness';
+import { pageAtRest, useJourney } from './harness';
 
 const journey = useJourney();
 
@@ -79,7 +79,7 @@ test('the centre button opens the map home; its city button raises the one city 
   await page.getByTestId('scene-main').getByTestId('nav-city').click();
   await page.getByTestId('city-picker').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('city-picker').count(), 1);
-  await page.waitForTimeout(500); // the sheet slides in
+  await pageAtRest(page); // the sheet slides in
   await journey.shot(page, 'shell-city-picker');
   await page.getByTestId('city-picker-cancel').click();
   await page.getByTestId('city-picker').waitFor({ state: 'detached' });

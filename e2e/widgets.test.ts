@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useJourney } from './harness';
+import { pageAtRest, useJourney } from './harness';
 
 const journey = useJourney();
 
@@ -73,7 +73,7 @@ test('the widget gallery shows every widget and every picture', async () => {
     await scroll.evaluate((el, y) => {
       el.scrollTop = y;
     }, top);
-    await page.waitForTimeout(150);
+    await pageAtRest(page);
     await journey.shot(page, `widgets-${String(shot).padStart(2, '0')}`);
     shot += 1;
   }
@@ -86,7 +86,12 @@ test('the widget gallery shows every widget and every picture', async () => {
     .getByTestId('WidgetGallery')
     .evaluate((el, scrollHeight) => el.clientHeight - scrollHeight, client);
   await page.setViewportSize({ width: 390, height: Math.ceil(listsHeight + height) });
-  await page.waitForTimeout(300);
+  // The scroll area has grown with the window.
+  await page.waitForFunction((before) => {
+    const el = document.querySelector('[data-testid="WidgetGallery-scroll"]');
+    return el !== null && el.clientHeight > before;
+  }, client);
+  await pageAtRest(page);
   await journey.shot(page, 'widgets-full');
 
   assert.deepEqual(journey.errors, []);
@@ -121,7 +126,7 @@ test('the pay sheet of the gallery opens, pays and closes', async () => {
   await openGallery(page);
   await page.getByTestId('WidgetGallery-openPay').click();
   await page.getByTestId('PayModal').waitFor();
-  await page.waitForTimeout(400);
+  await pageAtRest(page);
   await journey.shot(page, 'widgets-pay-sheet');
 
   await page.getByTestId('PayModal-wechat').click();

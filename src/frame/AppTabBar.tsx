@@ -6,9 +6,10 @@ import { images } from './images';
 import * as router from './router';
 import { scaleSize } from './scaling';
 import { TAB_JUMP, tabNumberOf, type TabKey } from './tabs';
+import { colors } from '../lib/colors';
 
 const HAIRLINE = StyleSheet.hairlineWidth;
-const LINE_COLOUR = '#666666';
+const LINE_COLOUR = colors.textSecondary;
 const BAR_HEIGHT = scaleSize(128);
 const SLOT = scaleSize(160);
 const SLOT_RISE = scaleSize(32);
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: HAIRLINE,
     borderTopColor: LINE_COLOUR,
     overflow: 'visible',
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     width: SLOT,
     height: SLOT,
     borderRadius: SLOT / 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: HAIRLINE,
     borderColor: LINE_COLOUR,
   },
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     top: 0,
     width: SLOT,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   centre: {
     position: 'absolute',

@@ -1,5 +1,6 @@
-import React, { useMemo } from 'react';
+import React, { Suspense, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ErrorBoundary } from 'react-error-boundary';
 
 import { BackTitleNavBar } from './bars/BackTitleNavBar';
 import { GradientNavBar } from './bars/GradientNavBar';
@@ -7,10 +8,12 @@ import { MainNavBar } from './bars/MainNavBar';
 import { OrderListNavBar } from './bars/OrderListNavBar';
 import { TabNavBar } from './bars/TabNavBar';
 import type { SceneProps } from './router';
+import { logSceneError, SceneFailure } from './SceneFailure';
 import { SceneParamsProvider } from './sceneProps';
 import type { SceneEntry } from './scenes';
+import { colors } from '../lib/colors';
 
-export const SCENE_BACKGROUND = '#f5f5f5';
+export const SCENE_BACKGROUND = colors.pageBackground;
 
 function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -33,7 +36,9 @@ function SceneBar({ entry, props }: { entry: SceneEntry; props: SceneProps }): R
   }
 }
 
-// One scene: its bar over its screen, both given the scene's props.
+// One scene: its bar over its screen, both given the scene's props. The
+// screen loads behind a plain page and fails into a view that leads back,
+// while the bar stays usable.
 export function SceneFrame({
   entry,
   params,
@@ -43,13 +48,19 @@ export function SceneFrame({
 }): React.JSX.Element {
   // A new object only when the router delivers new props.
   const props = useMemo(() => ({ ...entry.sceneProps, ...params }), [entry.sceneProps, params]);
-  const Screen = entry.screen;
+  // Route params come from the navigator unchecked; `open` and `replace` checked them
+  // against the scene's own props when they were given.
+  const Screen = entry.screen as React.ComponentType<SceneProps>;
   return (
     <SceneParamsProvider params={props}>
       <View testID={`scene-${entry.key}`} style={styles.scene}>
         {entry.hideBar ? null : <SceneBar entry={entry} props={props} />}
         <View style={styles.body}>
-          <Screen {...props} />
+          <ErrorBoundary FallbackComponent={SceneFailure} onError={logSceneError}>
+            <Suspense fallback={<View style={styles.body} testID="scene-loading" />}>
+              <Screen {...props} />
+            </Suspense>
+          </ErrorBoundary>
         </View>
       </View>
     </SceneParamsProvider>

@@ -19,7 +19,7 @@ export function onCameraGo(payload: unknown): void {
   router.open('recipeDetails', { item: { ...code, isScan: true } });
 }
 
-const NOTICE_SCENES = new Map<string, string>([
+const NOTICE_SCENES = new Map<string, 'notificRecipeDetails' | 'notificOrderDetails'>([
   ['2', 'notificRecipeDetails'],
   ['3', 'notificOrderDetails'],
   ['4', 'notificOrderDetails'],

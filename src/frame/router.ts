@@ -6,9 +6,11 @@ import {
 } from '@react-navigation/native';
 
 import { navigationRef, TAB_SCENE } from './navigation';
-import { TAB_KEYS } from './tabs';
+import type { OpenArgs, SceneKey } from './sceneParams';
+import { TAB_KEYS, type TabKey } from './tabs';
 
-// Scene props are plain records handed to the screen as its route params.
+// Scene props as the navigator carries them: plain records handed to the
+// screen as its route params. `open` and `replace` check them per scene.
 export type SceneProps = Record<string, unknown>;
 
 // What "pop with refresh" merges into the scene below.
@@ -129,7 +131,14 @@ export function setRouterDriver(next: RouterDriver | null): void {
   driver = next ?? navigationDriver;
 }
 
-export function open(key: string, props?: SceneProps): void {
+// The driver in use, unchecked: for the browser tests' hook, which opens
+// scenes with whatever a journey needs.
+export function currentDriver(): RouterDriver {
+  return driver;
+}
+
+// Opens `key` with the props its screen reads (see SceneParams).
+export function open<K extends SceneKey>(key: K, ...[props]: OpenArgs<K>): void {
   driver.open(key, props);
 }
 export function pop(): void {
@@ -138,13 +147,13 @@ export function pop(): void {
 export function popRefresh(): void {
   driver.popRefresh();
 }
-export function replace(key: string, props?: SceneProps): void {
+export function replace<K extends SceneKey>(key: K, ...[props]: OpenArgs<K>): void {
   driver.replace(key, props);
 }
-export function popTo(key: string): void {
+export function popTo(key: SceneKey): void {
   driver.popTo(key);
 }
-export function jump(tab: string): void {
+export function jump(tab: TabKey): void {
   driver.jump(tab);
 }
 export function currentScene(): string | undefined {

@@ -1,6 +1,7 @@
 import React, { createContext, useContext, useEffect, useRef } from 'react';
 
 import { REFRESH_PROPS, type SceneProps } from './router';
+import type { SceneKey, SceneParams } from './sceneParams';
 
 // The props a scene was opened with, and every later delivery of props to
 // it (a pop with refresh merges into them). Each delivery is a new object.
@@ -16,9 +17,11 @@ export function SceneParamsProvider({
   return <SceneParamsContext.Provider value={params}>{children}</SceneParamsContext.Provider>;
 }
 
-// The current scene's props; screens also receive them as their own props.
-export function useSceneProps<T extends object = SceneProps>(): Partial<T> {
-  return (useContext(SceneParamsContext) ?? {}) as Partial<T>;
+// The props of scene `K`, as its screen reads them (screens also receive them
+// as their own props). Each is optional here: a host event or an older
+// caller may have left one out, and the screen must still draw.
+export function useSceneProps<K extends SceneKey>(): Readonly<Partial<SceneParams[K]>> {
+  return (useContext(SceneParamsContext) ?? {}) as Partial<SceneParams[K]>;
 }
 
 // Runs `onRefresh` on every delivery of props after the first whose

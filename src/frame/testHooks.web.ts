@@ -1,18 +1,10 @@
-import * as router from './router';
+import { currentDriver, type RouterDriver } from './router';
 
 // The web build for browser tests (EXPO_PUBLIC_TEST_HOOKS=1) lets the tests
-// drive and read the router directly; other builds expose nothing.
+// drive and read the router directly; other builds expose nothing. Scene keys
+// and props come from the test unchecked, as a host event's would.
 
-export interface RouterHooks {
-  open: typeof router.open;
-  pop: typeof router.pop;
-  popRefresh: typeof router.popRefresh;
-  replace: typeof router.replace;
-  popTo: typeof router.popTo;
-  jump: typeof router.jump;
-  currentScene: typeof router.currentScene;
-  stackIndex: typeof router.stackIndex;
-}
+export type RouterHooks = RouterDriver;
 
 declare global {
   interface Window {
@@ -22,13 +14,13 @@ declare global {
 
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
   window.__router = {
-    open: router.open,
-    pop: router.pop,
-    popRefresh: router.popRefresh,
-    replace: router.replace,
-    popTo: router.popTo,
-    jump: router.jump,
-    currentScene: router.currentScene,
-    stackIndex: router.stackIndex,
+    open: (key, props) => currentDriver().open(key, props),
+    pop: () => currentDriver().pop(),
+    popRefresh: () => currentDriver().popRefresh(),
+    replace: (key, props) => currentDriver().replace(key, props),
+    popTo: (key) => currentDriver().popTo(key),
+    jump: (tab) => currentDriver().jump(tab),
+    currentScene: () => currentDriver().currentScene(),
+    stackIndex: () => currentDriver().stackIndex(),
   };
 }

@@ -1,4 +1,6 @@
 // The app's shared colours. Screens name these instead of typing the values.
+// A value may appear under two names in different case (brandStart and
+// homeVisit): each place keeps the spelling its colour always had.
 export const colors = {
   // The brand gradient, left to right.
   brandStart: '#00BEA4',
@@ -7,13 +9,23 @@ export const colors = {
   clinicVisit: '#01A1E0',
   homeVisit: '#00bea4',
   recipe: '#EE8C51',
+  // Star levels of doctors.
+  star: '#EE8C51',
   pageBackground: '#f5f5f5',
-  white: '#fff',
+  white: '#ffffff',
+  shadow: '#000000',
   text: '#333333',
   textStrong: '#232323',
   textSecondary: '#666666',
+  // Labels that are not chosen: idle tabs, menu labels, hints.
+  textIdle: '#656565',
   textMuted: '#999999',
+  // Separators and frames, lightest first.
+  lineFaint: '#eeeeee',
   line: '#e5e5e5',
+  lineMid: '#dddddd',
+  lineDark: '#cccccc',
+  border: '#c1c2c4',
   placeholder: '#e9eef1',
   // Amounts and warnings.
   alert: '#EE5451',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '../frame/scaling';
 import type { SceneProps } from '../frame/router';
+import { colors } from '../lib/colors';
 
 interface Props {
   scene: string;
@@ -24,6 +25,6 @@ export function PlaceholderScene({ scene, label, props }: Props): React.JSX.Elem
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scaleSize(40) },
-  label: { fontSize: scaleFont(32), color: '#333' },
-  props: { marginTop: scaleSize(20), fontSize: scaleFont(22), color: '#999' },
+  label: { fontSize: scaleFont(32), color: colors.text },
+  props: { marginTop: scaleSize(20), fontSize: scaleFont(22), color: colors.textMuted },
 });

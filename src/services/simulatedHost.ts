@@ -98,6 +98,11 @@ export class SimulatedHost {
     this.restore = undefined;
   }
 
+  // Answers sent later that have not arrived yet; browser tests wait for none.
+  get pendingAnswers(): number {
+    return this.timers.size;
+  }
+
   private later(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);

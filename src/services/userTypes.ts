@@ -239,3 +239,14 @@ export interface LoginToken {
 export interface PayStartData {
   data?: Record<string, unknown>;
 }
+
+// An order named by its number: a list row, a tapped notice.
+export interface OrderRef {
+  reserveNum: Id;
+}
+
+// A prescription order to show; `isScan` when it came from a scanned code
+// and must be bound to the member first.
+export interface ScanOrderRef extends OrderRef {
+  isScan?: boolean;
+}

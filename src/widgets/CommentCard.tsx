@@ -1,19 +1,12 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '../frame/scaling';
-import type { Comment, UnixSeconds } from '../services/userTypes';
+import type { Comment } from '../services/userTypes';
 import { StarRating } from './StarRating';
 import { shownText } from '../lib/shownText';
-
-// Seconds since the epoch in local time; none (absent, empty, 0) shows nothing.
-export function commentDate(addTime: UnixSeconds | null | undefined): string {
-  if (addTime === null || addTime === undefined || addTime === '') return '';
-  const seconds = Number(addTime);
-  if (!Number.isFinite(seconds) || seconds === 0) return '';
-  return dayjs.unix(seconds).format('YYYY.MM.DD');
-}
+import { colors } from '../lib/colors';
+import { dotDateText } from '../lib/time';
 
 export interface CommentItemProps {
   item: Comment;
@@ -29,7 +22,7 @@ export function CommentItem({ item, testID = 'CommentItem' }: CommentItemProps):
           <Text style={styles.name} numberOfLines={1}>
             {shownText(item.userName)}
           </Text>
-          <Text style={styles.date}>{commentDate(item.addTime)}</Text>
+          <Text style={styles.date}>{dotDateText(item.addTime)}</Text>
         </View>
         {/* Reviews are rated 0 to 5 already: shown as they are. */}
         <StarRating
@@ -49,18 +42,18 @@ const styles = StyleSheet.create({
   card: {
     paddingVertical: scaleSize(24),
     paddingHorizontal: scaleSize(30),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   who: { flex: 1, marginRight: scaleSize(20) },
-  name: { fontSize: scaleFont(26), color: '#333' },
-  date: { marginTop: scaleSize(8), fontSize: scaleFont(22), color: '#999' },
+  name: { fontSize: scaleFont(26), color: colors.text },
+  date: { marginTop: scaleSize(8), fontSize: scaleFont(22), color: colors.textMuted },
   text: {
     marginTop: scaleSize(16),
     fontSize: scaleFont(26),
     lineHeight: scaleSize(40),
-    color: '#666',
+    color: colors.textSecondary,
   },
 });

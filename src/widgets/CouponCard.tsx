@@ -6,6 +6,7 @@ import type { CouponTicket } from '../services/userTypes';
 import { hasUseRules } from './couponRules';
 import { couponEnded, couponTimeLeft } from './couponTimeLeft';
 import { shownText } from '../lib/shownText';
+import { colors } from '../lib/colors';
 
 interface CouponKind {
   label: string;
@@ -13,13 +14,13 @@ interface CouponKind {
   color: string;
 }
 
-const OTHER_COLOR = '#EE5451';
+const OTHER_COLOR = colors.alert;
 
 // Coupon kinds by `useType`.
 const KINDS: Record<number, CouponKind> = {
-  1: { label: '到店券', scope: '到店就诊', color: '#01A1E0' },
-  2: { label: '到家券', scope: '到家就诊', color: '#00BEA4' },
-  3: { label: '处方券', scope: '处方支付', color: '#00BEA4' },
+  1: { label: '到店券', scope: '到店就诊', color: colors.clinicVisit },
+  2: { label: '到家券', scope: '到家就诊', color: colors.brandStart },
+  3: { label: '处方券', scope: '处方支付', color: colors.brandStart },
   4: { label: '商城券', scope: '商城', color: OTHER_COLOR },
   5: { label: '通用券', scope: '全场通用', color: OTHER_COLOR },
 };
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   card: {
     height: scaleSize(CARD_HEIGHT),
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: scaleSize(8),
     overflow: 'hidden',
   },
@@ -93,14 +94,14 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: scaleFont(32),
-    color: '#ffffff',
+    color: colors.white,
     fontWeight: 'bold',
   },
   scope: {
     position: 'absolute',
     bottom: scaleSize(14),
     fontSize: scaleFont(20),
-    color: '#ffffff',
+    color: colors.white,
   },
   amountArea: {
     flex: 1,
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   rules: {
     marginTop: scaleSize(4),
     fontSize: scaleFont(20),
-    color: '#999999',
+    color: colors.textMuted,
   },
   dots: {
     height: scaleSize(CARD_HEIGHT),

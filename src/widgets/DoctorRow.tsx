@@ -9,13 +9,11 @@ import { DoctorBaseUrl } from '../services/userApi';
 import type { Doctor } from '../services/userTypes';
 import { readSpecialities } from './doctorField';
 import { shownText } from '../lib/shownText';
-
-export const CLINIC_VISIT_COLOR = '#01A1E0';
-export const HOME_VISIT_COLOR = '#00bea4';
+import { colors } from '../lib/colors';
 
 // Anything but the number 1 counts as a home visit.
 export function visitColor(YueType: unknown): string {
-  return YueType === 1 ? CLINIC_VISIT_COLOR : HOME_VISIT_COLOR;
+  return YueType === 1 ? colors.clinicVisit : colors.homeVisit;
 }
 
 // Whole kilometres, halves upwards; no distance reads as 0.
@@ -144,16 +142,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: scaleSize(30),
     paddingTop: scaleSize(34),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
   photoBox: {
     width: scaleSize(110),
     height: scaleSize(140),
     borderRadius: scaleSize(10),
     overflow: 'hidden',
-    backgroundColor: '#e9eef1',
+    backgroundColor: colors.placeholder,
   },
   photo: {
     width: scaleSize(110),
@@ -169,7 +167,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bandText: {
-    color: '#ffffff',
+    color: colors.white,
     fontSize: scaleFont(20),
   },
   body: {
@@ -186,13 +184,13 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontSize: scaleFont(32),
     fontWeight: 'bold',
-    color: '#333333',
+    color: colors.text,
   },
   position: {
     flexShrink: 1,
     marginLeft: scaleSize(16),
     fontSize: scaleFont(24),
-    color: '#666666',
+    color: colors.textSecondary,
   },
   distanceTag: {
     flexDirection: 'row',
@@ -209,23 +207,23 @@ const styles = StyleSheet.create({
   distanceText: {
     marginLeft: scaleSize(6),
     fontSize: scaleFont(22),
-    color: '#999999',
+    color: colors.textMuted,
   },
   dept: {
     fontSize: scaleFont(24),
-    color: '#666666',
+    color: colors.textSecondary,
   },
   hospital: {
     flexShrink: 1,
     marginLeft: scaleSize(16),
     fontSize: scaleFont(24),
-    color: '#01a1e0',
+    color: colors.brandEnd,
   },
   field: {
     minHeight: scaleSize(40),
     marginBottom: scaleSize(12),
     fontSize: scaleFont(24),
-    color: '#999999',
+    color: colors.textMuted,
   },
   star: {
     width: scaleSize(26),
@@ -239,7 +237,7 @@ const styles = StyleSheet.create({
   count: {
     marginLeft: scaleSize(30),
     fontSize: scaleFont(24),
-    color: '#999999',
+    color: colors.textMuted,
   },
   bottom: {
     flexDirection: 'row',
@@ -249,6 +247,6 @@ const styles = StyleSheet.create({
   cost: {
     flexShrink: 1,
     fontSize: scaleFont(30),
-    color: '#ee5451',
+    color: colors.alert,
   },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { scaleFont, scaleSize } from '../frame/scaling';
+import { colors } from '../lib/colors';
 
 interface Props {
   // Blank while the first load runs, so no "nothing here" flashes before the answer.
@@ -35,6 +36,6 @@ const styles = StyleSheet.create({
   text: {
     marginTop: scaleSize(30),
     fontSize: scaleFont(28),
-    color: '#999999',
+    color: colors.textMuted,
   },
 });

@@ -8,6 +8,7 @@ import { BaseImgUrl } from '../services/shopApi';
 import type { Goods } from '../services/shopTypes';
 import { PlaceholderImage } from './PlaceholderImage';
 import { shownText } from '../lib/shownText';
+import { colors } from '../lib/colors';
 
 export const DEFAULT_TAG_COLOR = '#00b89e';
 
@@ -81,7 +82,7 @@ export function GoodsCard({ item }: GoodsCardProps): React.JSX.Element {
 const styles = StyleSheet.create({
   card: {
     width: scaleSize(373),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   picture: {
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tagText: {
-    color: '#ffffff',
+    color: colors.white,
     fontSize: scaleFont(18),
   },
   body: {
@@ -110,12 +111,12 @@ const styles = StyleSheet.create({
   },
   name: {
     fontSize: scaleFont(26),
-    color: '#333333',
+    color: colors.text,
   },
   description: {
     marginTop: scaleSize(8),
     fontSize: scaleFont(24),
-    color: '#999999',
+    color: colors.textMuted,
   },
   bottom: {
     marginTop: scaleSize(12),
@@ -126,11 +127,11 @@ const styles = StyleSheet.create({
   price: {
     flexShrink: 1,
     fontSize: scaleFont(30),
-    color: '#ee5451',
+    color: colors.alert,
   },
   sales: {
     marginLeft: scaleSize(10),
     fontSize: scaleFont(20),
-    color: '#999999',
+    color: colors.textMuted,
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { pageAddress } from './webAddress';
 import { WebPage } from './WebPage';
+import { colors } from '../lib/colors';
 
 export interface H5ShowScreenProps {
   uri?: string;
@@ -21,7 +22,7 @@ export function H5ShowScreen({ uri }: H5ShowScreenProps): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   page: {
     flex: 1,

@@ -18,6 +18,7 @@ export type {
   MapViewHandle,
   MarkerPicture,
 } from './mapViewTypes';
+import { colors } from '../lib/colors';
 export { useMarkerRedraw } from './mapViewTypes';
 
 // The map in the browser and under jest: no tiles, the markers drawn at their
@@ -266,7 +267,7 @@ const styles = StyleSheet.create({
     height: OWN_DOT,
     borderRadius: OWN_DOT / 2,
     borderWidth: 3,
-    borderColor: '#ffffff',
+    borderColor: colors.white,
     backgroundColor: '#2f80ed',
   },
   pin: {
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
     borderRadius: DEFAULT_PIN.width / 2,
     borderWidth: 4,
     borderColor: '#e74c3c',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   pinStem: {
     width: 3,

@@ -21,6 +21,7 @@ import {
 
 import { RefreshState } from '../stores/RefreshState';
 import { RefreshListFooter } from './RefreshListFooter';
+import { colors } from '../lib/colors';
 
 export interface PagedRefreshListHandle {
   // Starts a reload from the first page unless a refresh already runs.
@@ -276,6 +277,6 @@ export const PagedRefreshList = forwardRef(PagedRefreshListInner) as <T>(
 
 const styles = StyleSheet.create({
   empty: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
 });

@@ -7,6 +7,7 @@ import { images } from '../frame/images';
 import { scaleFont, scaleSize } from '../frame/scaling';
 import { stores } from '../stores';
 import { useScreenFocused } from './useScreenFocused';
+import { colors } from '../lib/colors';
 
 export interface PayModalProps {
   openWechat: () => void;
@@ -118,7 +119,7 @@ export const PayModal = observer(function PayModal({
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   header: {
     height: scaleSize(100),
@@ -127,11 +128,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: scaleSize(30),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c1c2c4',
+    borderBottomColor: colors.border,
   },
   title: {
     fontSize: scaleFont(32),
-    color: '#333333',
+    color: colors.text,
   },
   close: {
     width: scaleSize(35),
@@ -150,6 +151,6 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: scaleFont(30),
-    color: '#333333',
+    color: colors.text,
   },
 });

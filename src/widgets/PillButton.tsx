@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scaleFont, scaleSize } from '../frame/scaling';
+import { colors } from '../lib/colors';
 
 interface Props {
   label: string;
@@ -47,5 +48,5 @@ export function PillButton({
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#ffffff' },
+  label: { color: colors.white },
 });

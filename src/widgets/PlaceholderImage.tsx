@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { images } from '../frame/images';
+import { colors } from '../lib/colors';
 
 export interface PlaceholderImageProps {
   source: ImageSourcePropType;
@@ -36,7 +37,7 @@ export function PlaceholderImage({
   style,
   resizeMode,
   borderRadius,
-  backgroundColor = '#e9eef1',
+  backgroundColor = colors.placeholder,
   placeholderSource = images.nulls.pixmap_shopxiangqing,
   placeholderStyle,
   customImagePlaceholderDefaultStyle,

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RefreshState } from '../stores/RefreshState';
+import { colors } from '../lib/colors';
 
 export interface RefreshListFooterProps {
   // A RefreshState name; any other value draws nothing.
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 12,
-    color: '#666666',
+    color: colors.textSecondary,
   },
   afterSpinner: {
     marginLeft: 10,

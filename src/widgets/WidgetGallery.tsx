@@ -19,6 +19,7 @@ import { PagedRefreshList, type PagedRefreshListHandle } from './PagedRefreshLis
 import { PayModal } from './PayModal';
 import { PlaceholderImage } from './PlaceholderImage';
 import { RefreshListFooter } from './RefreshListFooter';
+import { colors } from '../lib/colors';
 
 // A page of the test build that shows the shared widgets and every picture, for the
 // browser tests to look at. The app itself never opens it.
@@ -299,29 +300,29 @@ export default WidgetGallery;
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.pageBackground,
   },
   lists: {
     height: scaleSize(420),
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c1c2c4',
+    borderBottomColor: colors.border,
   },
   list: {
     flex: 1,
     margin: scaleSize(8),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   row: {
     height: scaleSize(64),
     justifyContent: 'center',
     paddingHorizontal: scaleSize(20),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
   rowText: {
     fontSize: scaleFont(26),
-    color: '#333333',
+    color: colors.text,
   },
   emptyHint: {
     alignItems: 'center',
@@ -340,12 +341,12 @@ const styles = StyleSheet.create({
   },
   sectionTitle: {
     fontSize: scaleFont(30),
-    color: '#00BEA4',
+    color: colors.brandStart,
     marginBottom: scaleSize(12),
   },
   caption: {
     fontSize: scaleFont(22),
-    color: '#666666',
+    color: colors.textSecondary,
   },
   footerSample: {
     flexDirection: 'row',
@@ -359,7 +360,7 @@ const styles = StyleSheet.create({
     minHeight: scaleSize(60),
     marginLeft: scaleSize(20),
     marginBottom: scaleSize(6),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   button: {
     alignSelf: 'flex-start',
@@ -367,11 +368,11 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(14),
     marginBottom: scaleSize(10),
     borderRadius: scaleSize(8),
-    backgroundColor: '#00BEA4',
+    backgroundColor: colors.brandStart,
   },
   buttonText: {
     fontSize: scaleFont(28),
-    color: '#ffffff',
+    color: colors.white,
   },
   placeholders: {
     flexDirection: 'row',
@@ -417,7 +418,7 @@ const styles = StyleSheet.create({
   pictureName: {
     marginTop: scaleSize(4),
     fontSize: scaleFont(18),
-    color: '#333333',
+    color: colors.text,
     textAlign: 'center',
   },
 });

@@ -231,6 +231,17 @@ describe('the scene table', () => {
   });
 });
 
+const PATIENT = { id: 1, name: '张三', gender: '男', birthTime: 30, phone: '13800000000' };
+const SHOP_LINE = {
+  goodsCode: 'G1',
+  goodsIcon: 'g1.png',
+  goodsName: '枸杞',
+  goodsQuantity: 1,
+  goodsPrice: 9,
+};
+const SHOP_ORDER = { orderNum: 'S1', status: 4, goods: [SHOP_LINE] };
+const EMPTY_DRAFT = { detail: [], detailMax: [], goodsAmount: '0' };
+
 describe('navigation operations', () => {
   test('pop with refresh delivers isRefresh to the scene below on every delivery', async () => {
     await renderRouter();
@@ -239,11 +250,11 @@ describe('navigation operations', () => {
     await navigate(() => router.popRefresh());
     expect(router.currentScene()).toBe('myPatients');
     expect(reloads).toEqual(['isRefresh']);
-    await navigate(() => router.open('dealPatients', { PageType: 2 }));
+    await navigate(() => router.open('dealPatients', { PageType: 2, item: PATIENT }));
     await navigate(() => router.popRefresh());
     expect(reloads).toEqual(['isRefresh', 'isRefresh']);
     // A plain pop delivers nothing.
-    await navigate(() => router.open('dealPatients', { PageType: 2 }));
+    await navigate(() => router.open('dealPatients', { PageType: 2, item: PATIENT }));
     await navigate(() => router.pop());
     expect(reloads).toHaveLength(2);
   });
@@ -260,12 +271,12 @@ describe('navigation operations', () => {
   test('replace, pop to a key and the stack index', async () => {
     await renderRouter();
     await navigate(() => router.open('shopOrderDetails', { Data: { orderNum: 'S1' } }));
-    await navigate(() => router.open('shopNeedEvaluate'));
-    await navigate(() => router.open('goodsEvaluate'));
+    await navigate(() => router.open('shopNeedEvaluate', { Data: SHOP_ORDER }));
+    await navigate(() => router.open('goodsEvaluate', { item: SHOP_LINE, orderNum: 'S1' }));
     expect(router.stackIndex()).toBe(3);
     await navigate(() => router.popTo('shopOrderDetails'));
     expect(router.currentScene()).toBe('shopOrderDetails');
-    await navigate(() => router.replace('makerOrder', { Data: {} }));
+    await navigate(() => router.replace('makerOrder', { Data: EMPTY_DRAFT }));
     expect(router.currentScene()).toBe('makerOrder');
     expect(router.stackIndex()).toBe(1);
   });

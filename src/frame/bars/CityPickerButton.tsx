@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { images } from '../images';
 import { scaleFont, scaleSize } from '../scaling';
 import { CityButton } from './CityButton';
+import { colors } from '../../lib/colors';
 
 // The map home's city label; it raises the one city picker.
 export function CityPickerButton(): React.JSX.Element {
@@ -18,5 +19,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     height: scaleSize(88),
   },
-  city: { fontSize: scaleFont(28), color: '#333' },
+  city: { fontSize: scaleFont(28), color: colors.text },
 });

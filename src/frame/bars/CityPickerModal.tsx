@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { stores } from '../../stores';
 import { scaleFont, scaleSize } from '../scaling';
+import { colors } from '../../lib/colors';
 
 // Every tab header holds a picker, but the member must see one: the first
 // mounted picker shows, the others stand by.
@@ -62,20 +63,20 @@ export const CityPickerModal = observer(function CityPickerModal(): React.JSX.El
 });
 
 const styles = StyleSheet.create({
-  box: { height: scaleSize(800), backgroundColor: '#f5f5f5' },
+  box: { height: scaleSize(800), backgroundColor: colors.pageBackground },
   top: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(24),
   },
-  cancel: { fontSize: scaleFont(28), color: '#01A1E0' },
-  card: { backgroundColor: '#fff' },
+  cancel: { fontSize: scaleFont(28), color: colors.brandEnd },
+  card: { backgroundColor: colors.white },
   row: {
     fontSize: scaleFont(28),
-    color: '#333',
+    color: colors.text,
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(24),
   },
-  notice: { backgroundColor: '#eee', color: '#999', fontSize: scaleFont(24) },
+  notice: { backgroundColor: colors.lineFaint, color: colors.textMuted, fontSize: scaleFont(24) },
 });

@@ -1,13 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 
-import { barStyles, BRAND_GRADIENT } from './barStyles';
+import { brandGradient } from '../../lib/colors';
+import { barStyles } from './barStyles';
 
 // The brand gradient behind a bar's row, without a shadow.
 export function GradientBar({ children }: { children: React.ReactNode }): React.JSX.Element {
   return (
     <LinearGradient
-      colors={BRAND_GRADIENT}
+      colors={brandGradient}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={barStyles.bar}

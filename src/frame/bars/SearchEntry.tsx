@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { images } from '../images';
 import * as router from '../router';
 import { scaleFont, scaleSize } from '../scaling';
+import { colors } from '../../lib/colors';
 
 // The tab header's search box: a press anywhere opens the search scene.
 export function SearchEntry(): React.JSX.Element {
@@ -28,9 +29,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: scaleSize(60),
     borderRadius: scaleSize(30),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingHorizontal: scaleSize(24),
   },
   glass: { width: scaleSize(28), height: scaleSize(28), marginRight: scaleSize(12) },
-  hint: { fontSize: scaleFont(24), color: '#999' },
+  hint: { fontSize: scaleFont(24), color: colors.textMuted },
 });

@@ -5,6 +5,7 @@ import { images } from '../images';
 import { scaleFont, scaleSize } from '../scaling';
 import { CityButton } from './CityButton';
 import { CityPickerModal } from './CityPickerModal';
+import { colors } from '../../lib/colors';
 
 // The tab header's city label, and the home of the city picker.
 export function TabCityButton(): React.JSX.Element {
@@ -24,5 +25,5 @@ const styles = StyleSheet.create({
     paddingLeft: scaleSize(24),
     paddingRight: scaleSize(16),
   },
-  city: { fontSize: scaleFont(28), color: '#fff' },
+  city: { fontSize: scaleFont(28), color: colors.white },
 });

@@ -1,9 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { scaleFont, scaleSize } from '../scaling';
-
-// The brand gradient, left to right.
-export const BRAND_GRADIENT = ['#00BEA4', '#01A1E0'] as const;
+import { colors } from '../../lib/colors';
 
 export const barStyles = StyleSheet.create({
   bar: {
@@ -11,10 +9,10 @@ export const barStyles = StyleSheet.create({
     paddingTop: scaleSize(40),
   },
   white: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: scaleSize(6),
     shadowOffset: { width: 0, height: scaleSize(2) },
@@ -36,10 +34,10 @@ export const barStyles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     fontSize: scaleFont(28),
-    color: '#333',
+    color: colors.text,
   },
   whiteTitle: {
-    color: '#fff',
+    color: colors.white,
   },
   backArrow: {
     width: scaleSize(22),

@@ -1,6 +1,7 @@
 import { amountAfter, decimalText, lineAmount, sameAmount, sumOf, toDecimal } from '../money';
 import { priceText, shownText } from '../shownText';
 import { dateText, dateTimeText, dotDateText } from '../time';
+import { addressLine } from '../addressLine';
 import { visitColor } from '../colors';
 
 describe('shownText', () => {
@@ -89,5 +90,17 @@ describe('visitColor', () => {
     expect(visitColor(2)).toBe('#00bea4');
     expect(visitColor('2')).toBe('#00bea4');
     expect(visitColor(1)).toBe('#01A1E0');
+  });
+});
+
+describe('addressLine', () => {
+  it.each`
+    case                                | place                                                                               | line
+    ${'a clinic names its street'}      | ${{ province: '北京市', city: '北京市', county: '朝阳区', address: '建国路 8 号' }} | ${'北京市北京市朝阳区建国路 8 号'}
+    ${'an address book entry its addr'} | ${{ province: '浙江省', city: '杭州市', county: '西湖区', addr: '文三路 1 号' }}    | ${'浙江省杭州市西湖区文三路 1 号'}
+    ${'parts of the wrong type'}        | ${{ province: { name: 'x' }, city: ['杭州市'], county: null, addr: '文三路' }}      | ${'文三路'}
+    ${'nothing at all'}                 | ${{}}                                                                               | ${''}
+  `('$case', ({ place, line }) => {
+    expect(addressLine(place)).toBe(line);
   });
 });

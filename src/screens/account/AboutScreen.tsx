@@ -9,6 +9,7 @@ import { useStores } from '../../frame/useStores';
 import { setJpush } from '../../services/nativeBridge';
 import type { GlobalStore } from '../../stores/GlobalStore';
 import { clearLocalData } from './clearLocalData';
+import { colors } from '../../lib/colors';
 
 // The alias the push module gets once nobody is logged in.
 const LOGGED_OUT_ALIAS = '123';
@@ -54,13 +55,13 @@ export default function AboutScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   // One list row holding the button.
   row: {
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(30),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.lineMid,
   },
   button: { height: scaleSize(88) },
 });

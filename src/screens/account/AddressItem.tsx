@@ -8,6 +8,8 @@ import type { Address } from '../../services/userTypes';
 import type { Stores } from '../../stores';
 import { RecordRow } from './RecordRow';
 import { shownText } from '../../lib/shownText';
+import { addressLine } from '../../lib/addressLine';
+import { colors } from '../../lib/colors';
 
 interface Props {
   item: Address;
@@ -38,12 +40,6 @@ function receiverOf(stores: AddressReceiver, choseType: unknown) {
   }
 }
 
-// Province, city, county and street run together, as addresses are written;
-// join leaves a piece the service left out (null or undefined) empty.
-export function addressLine(address: Address): string {
-  return [address.province, address.city, address.county, address.addr].map(shownText).join('');
-}
-
 // One address of the book: receiver, phone, and the address on one line.
 export function AddressItem({ item, itemType, ChoseType }: Props): React.JSX.Element {
   const stores = useStores();
@@ -69,7 +65,7 @@ export function AddressItem({ item, itemType, ChoseType }: Props): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: scaleFont(30), color: '#333', fontWeight: 'bold' },
-  phone: { marginTop: scaleSize(12), fontSize: scaleFont(26), color: '#666' },
-  line: { marginTop: scaleSize(12), fontSize: scaleFont(26), color: '#999' },
+  name: { fontSize: scaleFont(30), color: colors.text, fontWeight: 'bold' },
+  phone: { marginTop: scaleSize(12), fontSize: scaleFont(26), color: colors.textSecondary },
+  line: { marginTop: scaleSize(12), fontSize: scaleFont(26), color: colors.textMuted },
 });

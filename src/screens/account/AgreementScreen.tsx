@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { agreementText } from './agreementText';
+import { colors } from '../../lib/colors';
 
 // The member usage agreement, read only.
 export default function AgreementScreen(): React.JSX.Element {
@@ -22,7 +23,7 @@ export default function AgreementScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: scaleSize(30), paddingBottom: scaleSize(40) },
-  text: { fontSize: scaleFont(28), lineHeight: scaleSize(48), color: '#333' },
+  text: { fontSize: scaleFont(28), lineHeight: scaleSize(48), color: colors.text },
 });

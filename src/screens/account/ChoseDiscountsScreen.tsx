@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react';
-import React, { useEffect, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../frame/useStores';
 import type { YueType } from '../../services/userTypes';
-import { RefreshState } from '../../stores/RefreshState';
-import type { PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
+import { usePagedScreen } from '../../widgets/usePagedScreen';
 import ChoseDiscountItem from './ChoseDiscountItem';
 import { CouponList } from './CouponList';
+import { colors } from '../../lib/colors';
 
 export interface ChoseDiscountsProps {
   // The visit being booked: 1 clinic, 2 home.
@@ -18,26 +18,10 @@ export interface ChoseDiscountsProps {
 function ChoseDiscountsScreen({ DiscountsType }: ChoseDiscountsProps): React.JSX.Element {
   const { chooseDiscountsStore } = useStores();
   const visit: YueType = DiscountsType === 1 ? 1 : 2;
-  const list = useRef<PagedRefreshListHandle>(null);
-  const [loadedOnce, setLoadedOnce] = useState(false);
-
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => list.current?.beginHeaderRefresh());
-    return () => {
-      task.cancel();
-      chooseDiscountsStore.setAllNull();
-    };
-  }, [chooseDiscountsStore]);
-
-  const load = (RE: boolean) => {
-    chooseDiscountsStore
-      .actionCanUseList({ RE, type: visit })
-      .then(
-        (state) => list.current?.endRefreshing(state),
-        () => list.current?.endRefreshing(RefreshState.Failure),
-      )
-      .finally(() => setLoadedOnce(true));
-  };
+  const { list, loaded, onHeaderRefresh, onFooterRefresh } = usePagedScreen({
+    load: (RE) => chooseDiscountsStore.actionCanUseList({ RE, type: visit }),
+    reset: chooseDiscountsStore.setAllNull,
+  });
 
   return (
     <View style={styles.page} testID="choseDiscounts-screen">
@@ -45,9 +29,9 @@ function ChoseDiscountsScreen({ DiscountsType }: ChoseDiscountsProps): React.JSX
         ref={list}
         rows={chooseDiscountsStore.canUseList}
         renderCoupon={(coupon) => <ChoseDiscountItem item={coupon} DiscountsType={visit} />}
-        onHeaderRefresh={() => load(true)}
-        onFooterRefresh={() => load(false)}
-        showEmpty={loadedOnce}
+        onHeaderRefresh={onHeaderRefresh}
+        onFooterRefresh={onFooterRefresh}
+        showEmpty={loaded}
         testID="choseDiscounts-list"
       />
     </View>
@@ -59,6 +43,6 @@ export default observer(ChoseDiscountsScreen);
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.pageBackground,
   },
 });

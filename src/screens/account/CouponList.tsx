@@ -6,6 +6,7 @@ import { scaleSize } from '../../frame/scaling';
 import type { CouponTicket } from '../../services/userTypes';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
+import { colors } from '../../lib/colors';
 
 export interface CouponListProps {
   rows: CouponTicket[] | null;
@@ -61,7 +62,7 @@ export const CouponList = forwardRef<PagedRefreshListHandle, CouponListProps>(fu
 const styles = StyleSheet.create({
   list: {
     flex: 1,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.pageBackground,
   },
   row: {
     marginTop: scaleSize(20),

@@ -1,21 +1,14 @@
 import { observer } from 'mobx-react';
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  InteractionManager,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
-import { RefreshState } from '../../stores/RefreshState';
-import type { PageResult } from '../../stores/paging';
 import { CouponCard } from '../../widgets/CouponCard';
-import type { PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
+import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { CouponList } from './CouponList';
+import { colors } from '../../lib/colors';
 
 type TabKey = 'canUse' | 'unUse';
 
@@ -24,46 +17,24 @@ const ROUTES: { key: TabKey; title: string }[] = [
   { key: 'unUse', title: '已过期' },
 ];
 
-const SELECTED = '#01A1E0';
+const SELECTED = colors.brandEnd;
 
 // The member's coupons: those to use and the expired ones, one tab each.
 function DiscountsScreen(): React.JSX.Element {
   const { discountsStore } = useStores();
   const [index, setIndex] = useState(0);
   const [swipeEnabled, setSwipeEnabled] = useState(true);
-  // Until a first load has ended the lists stay blank rather than "empty".
-  const [loadedOnce, setLoadedOnce] = useState(false);
+  // Both lists start their first load together; one reset clears both.
   const lists = {
-    canUse: useRef<PagedRefreshListHandle>(null),
-    unUse: useRef<PagedRefreshListHandle>(null),
+    canUse: usePagedScreen({
+      load: (RE) => discountsStore.actionCanUseList({ RE }),
+      reset: discountsStore.setAllNull,
+    }),
+    unUse: usePagedScreen({ load: (RE) => discountsStore.actionUnUseList({ RE }) }),
   };
+  // Until a first load has ended the lists stay blank rather than "empty".
+  const loadedOnce = lists.canUse.loaded || lists.unUse.loaded;
   const touchStart = useRef({ x: 0, y: 0 });
-
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
-      lists.canUse.current?.beginHeaderRefresh();
-      lists.unUse.current?.beginHeaderRefresh();
-    });
-    return () => {
-      task.cancel();
-      discountsStore.setAllNull();
-    };
-    // The list handles are refs: read when the task runs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [discountsStore]);
-
-  const load = (tab: TabKey, RE: boolean) => {
-    const request: Promise<PageResult> =
-      tab === 'canUse'
-        ? discountsStore.actionCanUseList({ RE })
-        : discountsStore.actionUnUseList({ RE });
-    request
-      .then(
-        (state) => lists[tab].current?.endRefreshing(state),
-        () => lists[tab].current?.endRefreshing(RefreshState.Failure),
-      )
-      .finally(() => setLoadedOnce(true));
-  };
 
   // A mostly vertical drag scrolls the list; only a mostly sideways one may change tabs.
   const onTouchStart = (event: GestureResponderEvent) => {
@@ -79,11 +50,11 @@ function DiscountsScreen(): React.JSX.Element {
     const tab = route.key as TabKey;
     return (
       <CouponList
-        ref={lists[tab]}
+        ref={lists[tab].list}
         rows={tab === 'canUse' ? discountsStore.canUseList : discountsStore.unUseList}
         renderCoupon={(coupon) => <CouponCard item={coupon} />}
-        onHeaderRefresh={() => load(tab, true)}
-        onFooterRefresh={() => load(tab, false)}
+        onHeaderRefresh={lists[tab].onHeaderRefresh}
+        onFooterRefresh={lists[tab].onFooterRefresh}
         showEmpty={loadedOnce}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
@@ -126,12 +97,12 @@ export default observer(DiscountsScreen);
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.pageBackground,
   },
   tabBar: {
     height: scaleSize(80),
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     elevation: 0,
     shadowOpacity: 0,
   },

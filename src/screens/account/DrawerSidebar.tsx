@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { images } from '../../frame/images';
-import { open, type SceneProps } from '../../frame/router';
+import { open } from '../../frame/router';
+import type { SceneKey, SceneParams } from '../../frame/sceneParams';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import * as toast from '../../frame/toast';
 import { HostEvents } from '../../services/nativeBridge';
@@ -22,6 +23,7 @@ import { useAvatarEvents, type PictureEvent } from './avatarPicker';
 import { openGated } from './profileActions';
 import { ProfileAvatar, ProfileName } from './ProfileParts';
 import { RenameDialog } from './RenameDialog';
+import { colors } from '../../lib/colors';
 
 export type DrawerSidebarProps = typeof stores & Record<string, unknown>;
 
@@ -32,10 +34,10 @@ const PICTURE_EVENTS: readonly PictureEvent[] = [
 ];
 
 interface MenuEntry {
-  key: string;
+  key: SceneKey;
   label: string;
   icon: ImageSourcePropType;
-  props?: SceneProps;
+  props?: SceneParams[SceneKey];
   dot?: boolean;
 }
 
@@ -156,13 +158,13 @@ function DrawerSidebar({ globalStore }: DrawerSidebarProps): React.JSX.Element {
 export default observer(DrawerSidebar);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: {
     height: scaleSize(300),
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
   avatar: {
     width: scaleSize(126),
@@ -179,7 +181,7 @@ const styles = StyleSheet.create({
   name: {
     maxWidth: scaleSize(250),
     fontSize: scaleFont(30),
-    color: '#232323',
+    color: colors.textStrong,
   },
   edit: { position: 'absolute', right: 0 },
   editIcon: { width: scaleSize(26), height: scaleSize(26) },
@@ -191,10 +193,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(50),
   },
   menuIcon: { width: scaleSize(50), height: scaleSize(50), marginRight: scaleSize(30) },
-  menuLabel: { fontSize: scaleFont(30), color: '#656565' },
+  menuLabel: { fontSize: scaleFont(30), color: colors.textIdle },
   footer: {
     paddingBottom: scaleSize(40),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: colors.line,
   },
 });

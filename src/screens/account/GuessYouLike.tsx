@@ -6,6 +6,7 @@ import { scaleFont, scaleSize } from '../../frame/scaling';
 import { apiMeGuessLike } from '../../services/shopApi';
 import type { Goods } from '../../services/shopTypes';
 import { GoodsCard } from '../../widgets/GoodsCard';
+import { colors } from '../../lib/colors';
 
 // A null or non-record entry would throw while the grid is built.
 function isGoods(entry: unknown): entry is Goods {
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   headingText: {
     marginHorizontal: scaleSize(16),
     fontSize: scaleFont(32),
-    color: '#232323',
+    color: colors.textStrong,
     fontWeight: 'bold',
   },
   subheading: {
@@ -85,7 +86,11 @@ const styles = StyleSheet.create({
     paddingBottom: scaleSize(24),
   },
   line: { width: scaleSize(120), height: scaleSize(12) },
-  subheadingText: { marginHorizontal: scaleSize(16), fontSize: scaleFont(24), color: '#999' },
+  subheadingText: {
+    marginHorizontal: scaleSize(16),
+    fontSize: scaleFont(24),
+    color: colors.textMuted,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: { marginBottom: scaleSize(4) },
 });

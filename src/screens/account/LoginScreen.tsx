@@ -19,8 +19,9 @@ import { scaleFont, scaleSize } from '../../frame/scaling';
 import * as toast from '../../frame/toast';
 import { writeToken } from '../../services/tokenStore';
 import { apiLoginSendSms, apiLoginSms } from '../../services/userApi';
+import { colors } from '../../lib/colors';
 
-const GREEN = '#00bea4';
+const GREEN = colors.brandStart;
 const CODE_LABEL = '获取验证码';
 const RESEND_LABEL = '重新发送';
 // The counter starts one above the first label, so the button keeps its
@@ -214,7 +215,7 @@ const checkboxStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   form: { flex: 1 },
   formContent: { paddingHorizontal: scaleSize(60), paddingBottom: scaleSize(40) },
   logo: {
@@ -227,23 +228,23 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(20),
     alignSelf: 'center',
     fontSize: scaleFont(36),
-    color: '#232323',
+    color: colors.textStrong,
   },
-  label: { marginTop: scaleSize(60), fontSize: scaleFont(28), color: '#232323' },
+  label: { marginTop: scaleSize(60), fontSize: scaleFont(28), color: colors.textStrong },
   inputRow: {
     height: scaleSize(96),
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c1c2c4',
+    borderBottomColor: colors.border,
   },
-  input: { flex: 1, height: '100%', fontSize: scaleFont(30), color: '#232323' },
+  input: { flex: 1, height: '100%', fontSize: scaleFont(30), color: colors.textStrong },
   codeButton: {
     height: scaleSize(60),
     backgroundColor: GREEN,
     borderColor: GREEN,
   },
-  note: { marginTop: scaleSize(24), fontSize: scaleFont(24), color: '#999' },
+  note: { marginTop: scaleSize(24), fontSize: scaleFont(24), color: colors.textMuted },
   loginButton: {
     height: scaleSize(88),
     marginTop: scaleSize(60),
@@ -257,6 +258,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(30),
   },
-  agreementText: { marginLeft: scaleSize(10), fontSize: scaleFont(24), color: '#656565' },
-  link: { color: '#01a1e0' },
+  agreementText: { marginLeft: scaleSize(10), fontSize: scaleFont(24), color: colors.textIdle },
+  link: { color: colors.brandEnd },
 });

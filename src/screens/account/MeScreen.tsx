@@ -15,6 +15,7 @@ import {
 
 import { images } from '../../frame/images';
 import { open } from '../../frame/router';
+import type { ShopOrderTab } from '../../frame/sceneParams';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
 import { HostEvents } from '../../services/nativeBridge';
@@ -22,8 +23,8 @@ import { useAvatarEvents, type PictureEvent } from './avatarPicker';
 import { GuessYouLike } from './GuessYouLike';
 import { openGated } from './profileActions';
 import { ProfileAvatar, ProfileName } from './ProfileParts';
+import { brandGradient, colors } from '../../lib/colors';
 
-const GRADIENT = ['#00BEA4', '#01A1E0'] as const;
 const LEFT_TO_RIGHT = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 // The me tab hears only this avatar event.
@@ -58,7 +59,7 @@ const ORDER_ROWS: readonly OrderRow[] = [
 interface Shortcut {
   label: string;
   icon: ImageSourcePropType;
-  swperTag: number;
+  swperTag: ShopOrderTab;
 }
 
 const SHORTCUTS: readonly Shortcut[] = [
@@ -97,7 +98,7 @@ function MeScreen(): React.JSX.Element {
       style={styles.page}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
     >
-      <LinearGradient colors={GRADIENT} {...LEFT_TO_RIGHT} style={styles.header}>
+      <LinearGradient colors={brandGradient} {...LEFT_TO_RIGHT} style={styles.header}>
         <ProfileAvatar
           screen="me"
           userAvatar={userAvatar}
@@ -132,7 +133,7 @@ function MeScreen(): React.JSX.Element {
           </TouchableOpacity>
         ))}
       </View>
-      <LinearGradient colors={GRADIENT} {...LEFT_TO_RIGHT} style={styles.strip} />
+      <LinearGradient colors={brandGradient} {...LEFT_TO_RIGHT} style={styles.strip} />
       <GuessYouLike />
     </ScrollView>
   );
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
     height: scaleSize(AVATAR + 2 * RING),
     borderRadius: scaleSize(AVATAR / 2 + RING),
     borderWidth: scaleSize(RING),
-    borderColor: '#fff',
+    borderColor: colors.white,
     overflow: 'hidden',
   },
   avatar: {
@@ -163,19 +164,19 @@ const styles = StyleSheet.create({
     maxWidth: scaleSize(600),
     marginTop: scaleSize(16),
     fontSize: scaleFont(36),
-    color: '#fff',
+    color: colors.white,
   },
   rowIcon: { width: scaleSize(40), height: scaleSize(40), marginRight: scaleSize(20) },
-  rowText: { fontSize: scaleFont(30), color: '#232323' },
+  rowText: { fontSize: scaleFont(30), color: colors.textStrong },
   shortcuts: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     marginTop: scaleSize(20),
     paddingVertical: scaleSize(30),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   shortcut: { alignItems: 'center' },
   shortcutIcon: { width: scaleSize(46), height: scaleSize(46) },
-  shortcutLabel: { marginTop: scaleSize(14), fontSize: scaleFont(26), color: '#656565' },
+  shortcutLabel: { marginTop: scaleSize(14), fontSize: scaleFont(26), color: colors.textIdle },
   strip: { height: scaleSize(4) },
 });

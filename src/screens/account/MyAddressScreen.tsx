@@ -7,19 +7,20 @@ import { open, type SceneProps } from '../../frame/router';
 import { useStores } from '../../frame/useStores';
 import type { Address } from '../../services/userTypes';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
+import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { AddressItem } from './AddressItem';
 import { RecordBookEmpty } from './RecordBookEmpty';
 import { RecordBookHeader } from './RecordBookHeader';
 import { RecordBottomBar } from './RecordBottomBar';
-import { useRecordBookList } from './useRecordBookList';
 
 // The member's addresses. PageType 1 manages them; any other value lets the
 // screen named by ChoseType choose one.
 function MyAddressScreen({ PageType, ChoseType }: SceneProps): React.JSX.Element {
   const { myAddressStore } = useStores();
-  const { list, loaded, onHeaderRefresh, onFooterRefresh } = useRecordBookList({
-    load: myAddressStore.actionAddressList,
+  const { list, loaded, onHeaderRefresh, onFooterRefresh } = usePagedScreen({
+    load: (RE) => myAddressStore.actionAddressList({ RE }),
     reset: myAddressStore.actionSetInit,
+    reloadOnRefresh: true,
   });
 
   return (

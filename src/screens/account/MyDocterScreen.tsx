@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../frame/images';
 import { useStores } from '../../frame/useStores';
@@ -8,7 +8,8 @@ import type { Doctor } from '../../services/userTypes';
 import { RefreshState } from '../../stores/RefreshState';
 import { DoctorListItem } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
-import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
+import { PagedRefreshList } from '../../widgets/PagedRefreshList';
+import { usePagedScreen } from '../../widgets/usePagedScreen';
 
 // One of the member's doctors: the doctor row without a distance, booking
 // the kind of visit the doctor was listed under.
@@ -19,36 +20,11 @@ function MyDoctorItem({ item, YueType }: { item: Doctor; YueType: number | undef
 // The member's doctors, clinic-visit doctors first; all in one answer.
 function MyDocterScreen(): React.JSX.Element {
   const { myDocterStroe } = useStores();
-  const [showNullImg, setShowNullImg] = useState(false);
-  const list = useRef<PagedRefreshListHandle>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const task = InteractionManager.runAfterInteractions(() => {
-      list.current?.beginHeaderRefresh();
-    });
-    return () => {
-      mounted.current = false;
-      task.cancel();
-      myDocterStroe.setNull();
-    };
-  }, [myDocterStroe]);
-
-  const reload = useCallback(() => {
-    myDocterStroe.actionGetMyDocList().then(
-      () => {
-        if (!mounted.current) return;
-        setShowNullImg(true);
-        list.current?.endRefreshing(RefreshState.NoMoreData);
-      },
-      () => {
-        if (!mounted.current) return;
-        setShowNullImg(true);
-        list.current?.endRefreshing(RefreshState.Failure);
-      },
-    );
-  }, [myDocterStroe]);
+  // All in one answer: every load is the last page.
+  const { list, loaded, onHeaderRefresh } = usePagedScreen({
+    load: () => myDocterStroe.actionGetMyDocList().then(() => RefreshState.NoMoreData),
+    reset: myDocterStroe.setNull,
+  });
 
   const rows: (Doctor | null | undefined)[] = myDocterStroe.myDocList ?? [];
 
@@ -61,10 +37,10 @@ function MyDocterScreen(): React.JSX.Element {
         data={rows}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => (item ? <MyDoctorItem item={item} YueType={item.type} /> : null)}
-        onHeaderRefresh={reload}
+        onHeaderRefresh={onHeaderRefresh}
         ListEmptyComponent={() => (
           <EmptyListView
-            shown={showNullImg}
+            shown={loaded}
             picture={images.nulls.yishengleibiao_kong}
             text="暂无我的医生"
             testID="myDocter-empty"

@@ -7,19 +7,20 @@ import { open, type SceneProps } from '../../frame/router';
 import { useStores } from '../../frame/useStores';
 import type { Patient } from '../../services/userTypes';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
+import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { PatientItem } from './PatientItem';
 import { RecordBookEmpty } from './RecordBookEmpty';
 import { RecordBookHeader } from './RecordBookHeader';
 import { RecordBottomBar } from './RecordBottomBar';
-import { useRecordBookList } from './useRecordBookList';
 
 // The people the member books for. PageType 1 manages them; any other value
 // lets a booking screen choose one.
 function MyPatientsScreen({ PageType }: SceneProps): React.JSX.Element {
   const { myPatientsStore } = useStores();
-  const { list, loaded, onHeaderRefresh, onFooterRefresh } = useRecordBookList({
-    load: myPatientsStore.getPatientList,
+  const { list, loaded, onHeaderRefresh, onFooterRefresh } = usePagedScreen({
+    load: (RE) => myPatientsStore.getPatientList({ RE }),
     reset: myPatientsStore.actionSetInit,
+    reloadOnRefresh: true,
   });
 
   return (

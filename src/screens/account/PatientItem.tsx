@@ -7,6 +7,7 @@ import { useStores } from '../../frame/useStores';
 import type { Patient } from '../../services/userTypes';
 import { RecordRow } from './RecordRow';
 import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 interface Props {
   item: Patient;
@@ -43,7 +44,7 @@ export function PatientItem({ item, itemType }: Props): React.JSX.Element {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: scaleFont(30), color: '#333', fontWeight: 'bold' },
-  detail: { marginLeft: scaleSize(30), fontSize: scaleFont(28), color: '#666' },
-  phone: { marginTop: scaleSize(16), fontSize: scaleFont(26), color: '#999' },
+  name: { fontSize: scaleFont(30), color: colors.text, fontWeight: 'bold' },
+  detail: { marginLeft: scaleSize(30), fontSize: scaleFont(28), color: colors.textSecondary },
+  phone: { marginTop: scaleSize(16), fontSize: scaleFont(26), color: colors.textMuted },
 });

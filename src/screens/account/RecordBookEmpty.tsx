@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
+import { colors } from '../../lib/colors';
 
 interface Props {
   // Blank until the first load has ended, so no "empty" flashes while it runs.
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: scaleSize(160) },
   // The drawing is 5:4.
   picture: { width: scaleSize(300), height: scaleSize(240) },
-  text: { marginTop: scaleSize(30), fontSize: scaleFont(28), color: '#999' },
+  text: { marginTop: scaleSize(30), fontSize: scaleFont(28), color: colors.textMuted },
 });

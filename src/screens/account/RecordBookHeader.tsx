@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
+import { colors } from '../../lib/colors';
 
 interface Props {
   picture: ImageSourcePropType;
@@ -26,14 +27,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: scaleSize(30),
     marginBottom: scaleSize(20),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   picture: { width: scaleSize(44), height: scaleSize(44) },
   divider: {
     width: scaleSize(2),
     height: scaleSize(30),
     marginHorizontal: scaleSize(20),
-    backgroundColor: '#dddddd',
+    backgroundColor: colors.lineMid,
   },
-  title: { fontSize: scaleFont(30), color: '#333' },
+  title: { fontSize: scaleFont(30), color: colors.text },
 });

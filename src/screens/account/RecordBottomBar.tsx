@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BRAND_GRADIENT } from '../../frame/bars/barStyles';
 import { scaleFont, scaleSize } from '../../frame/scaling';
+import { brandGradient, colors } from '../../lib/colors';
 
 export interface BarButton {
   text: string;
@@ -32,7 +32,7 @@ export function RecordBottomBar({ buttons }: { buttons: BarButton[] }): React.JS
             </View>
           ) : (
             <LinearGradient
-              colors={BRAND_GRADIENT}
+              colors={brandGradient}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={styles.face}
@@ -51,9 +51,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(16),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: colors.line,
   },
   button: { marginHorizontal: scaleSize(10) },
   plainShare: { flex: 1 },
@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
   },
   plainFace: {
     borderWidth: scaleSize(2),
-    borderColor: '#01A1E0',
-    backgroundColor: '#fff',
+    borderColor: colors.brandEnd,
+    backgroundColor: colors.white,
   },
-  text: { fontSize: scaleFont(32), color: '#fff' },
-  plainText: { color: '#01A1E0' },
+  text: { fontSize: scaleFont(32), color: colors.white },
+  plainText: { color: colors.brandEnd },
 });

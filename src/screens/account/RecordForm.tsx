@@ -8,6 +8,7 @@ import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { Id } from '../../services/userTypes';
 import { RecordBottomBar, type BarButton } from './RecordBottomBar';
 import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 const NAME_LIMIT = 8;
 export const PLACEHOLDER = '#bbbbbb';
@@ -104,17 +105,17 @@ export function RecordForm({
 }
 
 const inputStyles = {
-  text: { fontSize: scaleFont(30), color: '#333' },
+  text: { fontSize: scaleFont(30), color: colors.text },
   input: { fontSize: scaleFont(30) },
 };
 
 // For the form's own rows.
 export const itemStyles = {
-  Content: { fontSize: scaleFont(30), color: '#333' },
-  Extra: { fontSize: scaleFont(28), color: '#666' },
+  Content: { fontSize: scaleFont(30), color: colors.text },
+  Extra: { fontSize: scaleFont(28), color: colors.textSecondary },
 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  group: { marginTop: scaleSize(20), backgroundColor: '#fff' },
+  group: { marginTop: scaleSize(20), backgroundColor: colors.white },
 });

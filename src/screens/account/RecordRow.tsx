@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { images } from '../../frame/images';
 import { scaleSize } from '../../frame/scaling';
 import type { Id } from '../../services/userTypes';
+import { colors } from '../../lib/colors';
 
 interface Props {
   book: 'myAddress' | 'myPatients';
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     marginHorizontal: scaleSize(20),
     marginBottom: scaleSize(20),
     borderRadius: scaleSize(10),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   bodyBox: { flex: 1 },
   body: { paddingVertical: scaleSize(30), paddingLeft: scaleSize(30) },

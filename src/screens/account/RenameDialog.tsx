@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
+import { colors } from '../../lib/colors';
 
 export const NEW_NAME_MAX_LENGTH = 6;
 
@@ -79,19 +80,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(40),
     paddingTop: scaleSize(36),
     paddingBottom: scaleSize(40),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  title: { fontSize: scaleFont(32), color: '#232323', textAlign: 'center' },
-  hint: { marginTop: scaleSize(30), fontSize: scaleFont(28), color: '#656565' },
+  title: { fontSize: scaleFont(32), color: colors.textStrong, textAlign: 'center' },
+  hint: { marginTop: scaleSize(30), fontSize: scaleFont(28), color: colors.textIdle },
   input: {
     marginTop: scaleSize(20),
     height: scaleSize(80),
     paddingHorizontal: scaleSize(20),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#c1c2c4',
+    borderColor: colors.border,
     borderRadius: scaleSize(8),
     fontSize: scaleFont(28),
-    color: '#232323',
+    color: colors.textStrong,
   },
   buttons: { flexDirection: 'row', marginTop: scaleSize(40) },
   button: {
@@ -101,8 +102,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { marginRight: scaleSize(20), backgroundColor: '#f5f5f5' },
-  confirm: { marginLeft: scaleSize(20), backgroundColor: '#00bea4' },
-  cancelText: { fontSize: scaleFont(30), color: '#656565' },
-  confirmText: { fontSize: scaleFont(30), color: '#fff' },
+  cancel: { marginRight: scaleSize(20), backgroundColor: colors.pageBackground },
+  confirm: { marginLeft: scaleSize(20), backgroundColor: colors.brandStart },
+  cancelText: { fontSize: scaleFont(30), color: colors.textIdle },
+  confirmText: { fontSize: scaleFont(30), color: colors.white },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../frame/config';
 import { open } from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
+import { colors } from '../../lib/colors';
 
 // Settings: two rows that only inform, the way to log out, and the version.
 export default function SettingScreen(): React.JSX.Element {
@@ -41,7 +42,7 @@ export default function SettingScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   group: { marginTop: scaleSize(20) },
-  rowText: { fontSize: scaleFont(30), color: '#232323' },
+  rowText: { fontSize: scaleFont(30), color: colors.textStrong },
   version: {
     position: 'absolute',
     left: 0,
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
     bottom: scaleSize(40),
     textAlign: 'center',
     fontSize: scaleFont(26),
-    color: '#c1c2c4',
+    color: colors.border,
   },
 });

@@ -1,5 +1,6 @@
 import { checkToken } from '../../frame/checkToken';
-import { open, type SceneProps } from '../../frame/router';
+import { open } from '../../frame/router';
+import type { OpenArgs, SceneKey } from '../../frame/sceneParams';
 import { NOT_LOGGED_IN_NAME } from '../../stores/GlobalStore';
 
 // Presses shared by the drawer and the me tab.
@@ -11,9 +12,9 @@ export function pressName(userName: string): void {
 
 // Opens the scene only with a session; without one the gate has opened the
 // login, and the entry ends there.
-export function openGated(key: string, props?: SceneProps): void {
+export function openGated<K extends SceneKey>(key: K, ...props: OpenArgs<K>): void {
   checkToken().then(
-    () => open(key, props),
+    () => open(key, ...props),
     (error: unknown) => console.log(`no session for ${key}`, error),
   );
 }

@@ -1,8 +1,8 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import { useCallback, useRef } from 'react';
 
 import { popRefresh } from '../../frame/router';
 import { fail, hide, loading, success } from '../../frame/toast';
+import { useConfirmDialog } from '../../widgets/confirmDialog';
 
 interface RecordOperation {
   title: string;
@@ -20,51 +20,34 @@ interface RecordOperation {
 // nothing: one dialog at a time, one send per confirmation.
 function useRecordOperation(): (operation: RecordOperation) => void {
   const busy = useRef(false);
-  return useCallback((operation: RecordOperation) => {
-    if (busy.current) return;
-    busy.current = true;
-    let confirmed = false;
-    const release = () => {
-      busy.current = false;
-    };
-    const cancel = () => {
-      if (!confirmed) release();
-    };
-    Modal.alert(
-      operation.title,
-      operation.text,
-      [
-        { text: '取消', style: 'cancel', onPress: cancel },
-        {
-          text: '确定',
-          onPress: () => {
-            if (confirmed) return;
-            confirmed = true;
-            loading(operation.loadingText);
-            operation
-              .run()
-              .then(
-                () => {
-                  hide();
-                  operation.succeeded();
-                },
-                (error: unknown) => {
-                  hide();
-                  fail(operation.failText, 2, undefined, false);
-                  console.log(`${operation.title} failed`, error);
-                },
-              )
-              .finally(release);
-          },
-        },
-      ],
-      // The back key closes the dialog as "取消" does.
-      () => {
-        cancel();
-        return true;
-      },
-    );
-  }, []);
+  const confirm = useConfirmDialog();
+  return useCallback(
+    (operation: RecordOperation) => {
+      if (busy.current) return;
+      confirm(operation.title, operation.text, () => {
+        if (busy.current) return;
+        busy.current = true;
+        loading(operation.loadingText);
+        operation
+          .run()
+          .then(
+            () => {
+              hide();
+              operation.succeeded();
+            },
+            (error: unknown) => {
+              hide();
+              fail(operation.failText, 2, undefined, false);
+              console.log(`${operation.title} failed`, error);
+            },
+          )
+          .finally(() => {
+            busy.current = false;
+          });
+      });
+    },
+    [confirm],
+  );
 }
 
 // Shown instead of any dialog when a field is missing.

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '../../frame/bars/BackButton';
 import type { SceneProps } from '../../frame/router';
 import { PlaceholderScene } from '../PlaceholderScene';
+import { colors } from '../../lib/colors';
 
 // Stands in until this scene's screen is built. The scene hides the router's
 // bar, so the stand-in keeps a back arrow of its own.
@@ -22,5 +23,5 @@ export default function SearchScreen(props: SceneProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
+  bar: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
 });

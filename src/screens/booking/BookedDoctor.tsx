@@ -6,6 +6,7 @@ import { scaleFont, scaleSize } from '../../frame/scaling';
 import { DoctorBaseUrl } from '../../services/userApi';
 import type { BookedDoctor as Doctor } from '../../stores/bookedDoctor';
 import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 // The specialities are JSON text of a list; a text that is no such list is
 // shown as it is rather than dropped.
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     width: scaleSize(100),
     height: scaleSize(100),
     borderRadius: scaleSize(50),
-    backgroundColor: '#e9eef1',
+    backgroundColor: colors.placeholder,
   },
   texts: {
     flex: 1,
@@ -72,15 +73,15 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: scaleFont(26),
-    color: '#666666',
+    color: colors.textSecondary,
   },
   name: {
     fontSize: scaleFont(30),
-    color: '#333333',
+    color: colors.text,
   },
   field: {
     marginTop: scaleSize(14),
     fontSize: scaleFont(24),
-    color: '#999999',
+    color: colors.textMuted,
   },
 });

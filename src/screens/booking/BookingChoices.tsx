@@ -5,6 +5,8 @@ import { images } from '../../frame/images';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { Address, Patient } from '../../services/userTypes';
 import { shownText } from '../../lib/shownText';
+import { addressLine } from '../../lib/addressLine';
+import { colors } from '../../lib/colors';
 
 // The boxes that open the patient and address choosers.
 
@@ -70,12 +72,7 @@ export function AddressBox({
         <View>
           <Line label="联 系 人 ：" value={shownText(address.name)} />
           <Line label="联系方式：" value={shownText(address.phone)} />
-          <Line
-            label="联系地址："
-            value={[address.province, address.city, address.county, address.addr]
-              .map(shownText)
-              .join('')}
-          />
+          <Line label="联系地址：" value={addressLine(address)} />
         </View>
       ) : (
         <AddHint text="暂无到家地址" />
@@ -96,7 +93,7 @@ const styles = StyleSheet.create({
   },
   hintText: {
     fontSize: scaleFont(28),
-    color: '#999999',
+    color: colors.textMuted,
   },
   add: {
     width: scaleSize(40),
@@ -104,7 +101,7 @@ const styles = StyleSheet.create({
   },
   value: {
     fontSize: scaleFont(28),
-    color: '#333333',
+    color: colors.text,
   },
   line: {
     flexDirection: 'row',
@@ -113,7 +110,7 @@ const styles = StyleSheet.create({
   label: {
     width: scaleSize(150),
     fontSize: scaleFont(28),
-    color: '#666666',
+    color: colors.textSecondary,
   },
   lineValue: {
     flex: 1,

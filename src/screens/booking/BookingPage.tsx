@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
+import { colors } from '../../lib/colors';
 
 // A booking screen's frame: the sections scroll, the submit bar stays below.
 export function BookingPage({
@@ -54,7 +55,7 @@ export function BookingPage({
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.pageBackground,
   },
   fill: {
     flex: 1,
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     fontSize: scaleFont(32),
-    color: '#ffffff',
+    color: colors.white,
   },
 });

@@ -5,6 +5,7 @@ import { scaleFont, scaleSize } from '../../frame/scaling';
 import { BookingSection } from './BookingSection';
 import type { BookingForm } from './useBookingForm';
 import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 export interface BookingPaymentProps {
   form: Pick<BookingForm, 'fee' | 'coupon' | 'total' | 'chooseDoscounts'>;
@@ -56,30 +57,30 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
   last: {
     borderBottomWidth: 0,
   },
   label: {
     fontSize: scaleFont(28),
-    color: '#333333',
+    color: colors.text,
   },
   value: {
     flex: 1,
     textAlign: 'right',
     marginLeft: scaleSize(30),
     fontSize: scaleFont(28),
-    color: '#333333',
+    color: colors.text,
   },
   saving: {
-    color: '#EE5451',
+    color: colors.alert,
   },
   hint: {
-    color: '#999999',
+    color: colors.textMuted,
   },
   due: {
     fontSize: scaleFont(32),
-    color: '#EE5451',
+    color: colors.alert,
   },
 });

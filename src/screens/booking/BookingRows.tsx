@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { images } from '../../frame/images';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 // The clinic's slot text already ends with the half-day; it is shown once,
 // in the lighter grey.
@@ -75,9 +76,9 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     fontSize: scaleFont(28),
-    color: '#333333',
+    color: colors.text,
   },
   half: {
-    color: '#999999',
+    color: colors.textMuted,
   },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
+import { colors } from '../../lib/colors';
 
 // A heading band over a white block, as every part of a booking is drawn.
 export function BookingSection({
@@ -22,18 +23,16 @@ export function BookingSection({
   );
 }
 
-export const VISIT_COLORS = { 1: '#01A1E0', 2: '#00bea4' } as const;
-
 const styles = StyleSheet.create({
   heading: {
     paddingHorizontal: scaleSize(30),
     paddingTop: scaleSize(28),
     paddingBottom: scaleSize(16),
     fontSize: scaleFont(26),
-    color: '#999999',
+    color: colors.textMuted,
   },
   body: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(28),
   },

@@ -8,8 +8,9 @@ import { fail, hide, loading } from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import { UserBaseUrl } from '../../services/userApi';
 import type { Hospital, Id } from '../../services/userTypes';
-import { addressLine } from './addressLine';
 import { shownText } from '../../lib/shownText';
+import { addressLine } from '../../lib/addressLine';
+import { colors } from '../../lib/colors';
 
 function Section({
   heading,
@@ -103,44 +104,44 @@ const styles = StyleSheet.create({
   nameBar: {
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(26),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   name: {
     fontSize: scaleFont(32),
     fontWeight: 'bold',
-    color: '#01A1E0',
+    color: colors.brandEnd,
   },
   picture: {
     width: scaleSize(750),
     height: scaleSize(280),
-    backgroundColor: '#e9eef1',
+    backgroundColor: colors.placeholder,
   },
   section: {
     marginTop: scaleSize(20),
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(26),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   heading: {
     marginBottom: scaleSize(18),
     fontSize: scaleFont(30),
-    color: '#333333',
+    color: colors.text,
   },
   chip: {
     alignSelf: 'flex-start',
     paddingHorizontal: scaleSize(20),
     paddingVertical: scaleSize(8),
     borderWidth: 1,
-    borderColor: '#00bea4',
+    borderColor: colors.brandStart,
     borderRadius: scaleSize(8),
   },
   chipText: {
     fontSize: scaleFont(26),
-    color: '#00bea4',
+    color: colors.brandStart,
   },
   value: {
     fontSize: scaleFont(26),
-    color: '#666666',
+    color: colors.textSecondary,
   },
   intro: {
     lineHeight: scaleSize(42),

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { images } from '../../frame/images';
@@ -11,11 +11,13 @@ import type { MapPoint } from '../../stores/HomeStore';
 import { RefreshState } from '../../stores/RefreshState';
 import { DoctorListItem } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
-import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
+import { PagedRefreshList } from '../../widgets/PagedRefreshList';
+import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { positionToSend } from './memberPosition';
 import { RecommendHeading } from './RecommendHeading';
 import { rowsOf } from '../../services/rows';
 import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 type ClinicPoint = Partial<Pick<MapPoint, 'id' | 'name'>>;
 
@@ -23,29 +25,16 @@ type ClinicPoint = Partial<Pick<MapPoint, 'id' | 'name'>>;
 function ClinicListScreen(props: SceneProps): React.JSX.Element {
   const { homeStore, globalStore } = useStores();
   const item = (props.item ?? {}) as ClinicPoint;
-  const list = useRef<PagedRefreshListHandle>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    // The rows are already there: nothing to load until the member pulls.
-    list.current?.endRefreshing(RefreshState.NoMoreData);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const reload = useCallback(() => {
-    const { latitude, longitude } = positionToSend(globalStore.autoLocation);
-    homeStore.getDrugStoreDocinfos({ id: item.id as Id, longitude, latitude }).then(
-      () => {
-        if (mounted.current) list.current?.endRefreshing(RefreshState.NoMoreData);
-      },
-      () => {
-        if (mounted.current) list.current?.endRefreshing(RefreshState.Failure);
-      },
-    );
-  }, [homeStore, globalStore, item.id]);
+  // The rows are already there: nothing to load until the member pulls.
+  const { list, onHeaderRefresh: reload } = usePagedScreen({
+    onOpen: RefreshState.NoMoreData,
+    load: () => {
+      const { latitude, longitude } = positionToSend(globalStore.autoLocation);
+      return homeStore
+        .getDrugStoreDocinfos({ id: item.id as Id, longitude, latitude })
+        .then(() => RefreshState.NoMoreData);
+    },
+  });
 
   // Only the doctors that can be shown are counted; an answer that is no list has none.
   const rows = rowsOf<Doctor>(homeStore.drugStoreDocinfos) ?? [];
@@ -99,12 +88,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(30),
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.lineFaint,
   },
   name: {
     flex: 1,
     fontSize: scaleFont(30),
-    color: '#01A1E0',
+    color: colors.brandEnd,
   },
   details: {
     marginLeft: scaleSize(20),
@@ -117,7 +106,7 @@ const styles = StyleSheet.create({
   },
   detailsText: {
     fontSize: scaleFont(24),
-    color: '#01A1E0',
+    color: colors.brandEnd,
   },
   list: {
     flex: 1,

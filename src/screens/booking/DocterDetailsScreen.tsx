@@ -6,6 +6,7 @@ import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
 import { DoctorHeader, SectionTitle, SpecialityChips } from './DoctorSections';
 import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 // The doctor profile: the doctor the doctor page below it has loaded.
 function DocterDetailsScreen(): React.JSX.Element {
@@ -28,14 +29,14 @@ function DocterDetailsScreen(): React.JSX.Element {
 export default observer(DocterDetailsScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   gap: { height: scaleSize(20) },
   intro: {
     paddingHorizontal: scaleSize(30),
     paddingBottom: scaleSize(30),
     fontSize: scaleFont(26),
     lineHeight: scaleSize(44),
-    color: '#666',
-    backgroundColor: '#fff',
+    color: colors.textSecondary,
+    backgroundColor: colors.white,
   },
 });

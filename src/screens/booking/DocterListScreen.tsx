@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../frame/images';
@@ -11,8 +11,8 @@ import { RefreshState } from '../../stores/RefreshState';
 import { DoctorListItem } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
+import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { NO_POSITION, positionToSend } from './memberPosition';
-import { useDeferredList } from './useDeferredList';
 import { VisitTabs, type VisitTab } from './VisitTabs';
 
 // Callers pass 1 or 2; anything else shows clinic visits.
@@ -26,23 +26,23 @@ function DocterListScreen(props: SceneProps): React.JSX.Element {
   const [ListTypes, setListTypes] = useState<VisitTab>(1);
   // Opening only: later deliveries of props do not switch the tab.
   const passedTab = tabOf(props.YueType);
-  const { list, mounted, showNullImg, settle } = useDeferredList(() => setListTypes(passedTab));
-
-  // Run by every header refresh, for the tab shown when it starts.
-  const getDocterLists = useCallback(() => {
-    const load =
-      ListTypes === 1
+  // Run by every header refresh, for the tab shown when it starts; one answer holds all.
+  const {
+    list,
+    loaded: showNullImg,
+    onHeaderRefresh: getDocterLists,
+  } = usePagedScreen({
+    beforeFirstLoad: () => setListTypes(passedTab),
+    load: () =>
+      (ListTypes === 1
         ? docListStore.getShopDocLists(positionToSend(globalStore.autoLocation))
-        : docListStore.actionHomeDocLists(NO_POSITION);
-    load.then(
-      () => settle(RefreshState.NoMoreData),
-      () => {
-        if (!mounted.current) return;
-        settle(RefreshState.Failure);
-        fail('暂无医生', 2, undefined, false);
-      },
-    );
-  }, [ListTypes, docListStore, globalStore, mounted, settle]);
+        : docListStore.actionHomeDocLists(NO_POSITION)
+      ).then(() => RefreshState.NoMoreData),
+    onFailure: (end) => {
+      end();
+      fail('暂无医生', 2, undefined, false);
+    },
+  });
 
   const onTab = (tab: VisitTab) => {
     if (tab === ListTypes) return;

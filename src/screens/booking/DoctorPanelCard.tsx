@@ -9,6 +9,7 @@ import type { Doctor } from '../../services/userTypes';
 import { distanceText, doctorPhotoUrl, visitColor, visitLabel } from '../../widgets/DoctorRow';
 import { readSpecialities } from '../../widgets/doctorField';
 import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 export const PANEL_WIDTH = scaleSize(710);
 export const PANEL_HEIGHT = scaleSize(260);
@@ -44,7 +45,7 @@ export function DoctorPanelCard(props: DoctorPanelCardProps): React.JSX.Element 
           </Text>
           <View style={styles.divider} />
           <Text
-            style={[styles.hospital, { color: clinic ? '#01a1e0' : '#ffffff' }]}
+            style={[styles.hospital, { color: clinic ? '#01a1e0' : colors.white }]}
             numberOfLines={1}
           >
             {shownText(props.hospitalName)}
@@ -55,7 +56,7 @@ export function DoctorPanelCard(props: DoctorPanelCardProps): React.JSX.Element 
             source={clinic ? images.home.in_ddxing : images.home.in_djxing}
             style={styles.star}
           />
-          <Text style={[styles.starLevel, { color: clinic ? '#01a1e0' : '#EE8C51' }]}>
+          <Text style={[styles.starLevel, { color: clinic ? '#01a1e0' : colors.star }]}>
             {shownText(props.starLevel)}
           </Text>
           <Text style={styles.grey}>{`接诊量${shownText(props.orderCount)}`}</Text>
@@ -93,13 +94,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(24),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   photoBox: {
     ...PHOTO,
     borderRadius: scaleSize(12),
     overflow: 'hidden',
-    backgroundColor: '#e9eef1',
+    backgroundColor: colors.placeholder,
   },
   photo: PHOTO,
   band: {
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
   },
   bandText: {
     fontSize: scaleFont(20),
-    color: '#ffffff',
+    color: colors.white,
   },
   body: {
     flex: 1,
@@ -133,23 +134,23 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontSize: scaleFont(32),
     fontWeight: 'bold',
-    color: '#333333',
+    color: colors.text,
   },
   position: {
     flexShrink: 1,
     marginLeft: scaleSize(14),
     fontSize: scaleFont(24),
-    color: '#666666',
+    color: colors.textSecondary,
   },
   grey: {
     fontSize: scaleFont(24),
-    color: '#999999',
+    color: colors.textMuted,
   },
   divider: {
     width: StyleSheet.hairlineWidth,
     height: scaleSize(22),
     marginHorizontal: scaleSize(14),
-    backgroundColor: '#cccccc',
+    backgroundColor: colors.lineDark,
   },
   hospital: {
     flexShrink: 1,
@@ -178,13 +179,13 @@ const styles = StyleSheet.create({
   tagMore: {
     marginLeft: scaleSize(8),
     fontSize: scaleFont(22),
-    color: '#999999',
+    color: colors.textMuted,
   },
   field: {
     flex: 1,
     marginLeft: scaleSize(12),
     fontSize: scaleFont(22),
-    color: '#999999',
+    color: colors.textMuted,
   },
   book: {
     position: 'absolute',

@@ -8,6 +8,7 @@ import { useStores } from '../../frame/useStores';
 import type { Doctor } from '../../services/userTypes';
 import { DoctorPanelCard, PANEL_HEIGHT, PANEL_WIDTH } from './DoctorPanelCard';
 import { rowsOf } from '../../services/rows';
+import { colors } from '../../lib/colors';
 
 // The page dots sit just below the panel's lower edge.
 const carouselStyles = { paginationX: { bottom: -scaleSize(24), left: 0, right: 0 } };
@@ -47,10 +48,10 @@ const styles = StyleSheet.create({
     height: PANEL_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   emptyText: {
     fontSize: scaleFont(28),
-    color: '#999999',
+    color: colors.textMuted,
   },
 });

@@ -7,6 +7,7 @@ import type { BookedDoctor } from '../../stores/bookedDoctor';
 import { readSpecialities } from '../../widgets/doctorField';
 import { doctorPhotoUrl } from '../../widgets/DoctorRow';
 import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 // Parts shared by the doctor page and the doctor profile.
 
@@ -103,22 +104,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(30),
     paddingTop: scaleSize(30),
     paddingBottom: scaleSize(20),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   titleMark: {
     width: scaleSize(6),
     height: scaleSize(28),
     borderRadius: scaleSize(3),
-    backgroundColor: '#00bea4',
+    backgroundColor: colors.brandStart,
     marginRight: scaleSize(14),
   },
-  titleText: { fontSize: scaleFont(30), color: '#333', fontWeight: 'bold' },
+  titleText: { fontSize: scaleFont(30), color: colors.text, fontWeight: 'bold' },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     paddingHorizontal: scaleSize(30),
     paddingBottom: scaleSize(20),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   chip: {
     marginRight: scaleSize(16),
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(8),
     borderRadius: scaleSize(24),
     borderWidth: scaleSize(1),
-    borderColor: '#00bea4',
+    borderColor: colors.brandStart,
     backgroundColor: '#f0fbf9',
   },
   chipText: { fontSize: scaleFont(24), color: '#00a890' },
@@ -135,18 +136,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     padding: scaleSize(30),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   headerText: { flex: 1, marginRight: scaleSize(20) },
-  name: { fontSize: scaleFont(36), color: '#333', fontWeight: 'bold' },
+  name: { fontSize: scaleFont(36), color: colors.text, fontWeight: 'bold' },
   deptLine: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(16) },
-  dept: { fontSize: scaleFont(26), color: '#666' },
+  dept: { fontSize: scaleFont(26), color: colors.textSecondary },
   position: { marginLeft: scaleSize(24) },
   photoColumn: { alignItems: 'center' },
   photo: {
     width: PHOTO,
     height: PHOTO,
     borderRadius: PHOTO / 2,
-    backgroundColor: '#e9eef1',
+    backgroundColor: colors.placeholder,
   },
 });

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react';
-import React, { useEffect, useRef } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../frame/useStores';
 import type { Comment, Id } from '../../services/userTypes';
-import { RefreshState } from '../../stores/RefreshState';
 import { CommentItem } from '../../widgets/CommentCard';
-import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
+import { PagedRefreshList } from '../../widgets/PagedRefreshList';
+import { usePagedScreen } from '../../widgets/usePagedScreen';
+import { colors } from '../../lib/colors';
 
 export interface EvaluateListScreenProps {
   // The doctor whose reviews are listed.
@@ -18,22 +19,10 @@ const NO_ROWS: Comment[] = [];
 // All reviews of one doctor, five a page.
 function EvaluateListScreen({ id }: EvaluateListScreenProps): React.JSX.Element {
   const { evaluateStore } = useStores();
-  const list = useRef<PagedRefreshListHandle>(null);
-
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => list.current?.beginHeaderRefresh());
-    return () => {
-      task.cancel();
-      evaluateStore.setListNull();
-    };
-  }, [evaluateStore]);
-
-  const getList = (RE: boolean) => {
-    evaluateStore.actionList({ id: id as Id, RE }).then(
-      (state) => list.current?.endRefreshing(state),
-      () => list.current?.endRefreshing(RefreshState.Failure),
-    );
-  };
+  const { list, onHeaderRefresh, onFooterRefresh } = usePagedScreen({
+    load: (RE) => evaluateStore.actionList({ id: id as Id, RE }),
+    reset: evaluateStore.setListNull,
+  });
 
   return (
     <View style={styles.page} testID="evaluateList-screen">
@@ -44,8 +33,8 @@ function EvaluateListScreen({ id }: EvaluateListScreenProps): React.JSX.Element 
         renderItem={({ item, index }) => (
           <CommentItem item={item} testID={`evaluateList-row-${index}`} />
         )}
-        onHeaderRefresh={() => getList(true)}
-        onFooterRefresh={() => getList(false)}
+        onHeaderRefresh={onHeaderRefresh}
+        onFooterRefresh={onFooterRefresh}
         ListEmptyComponent={() => null}
         testID="evaluateList-list"
       />
@@ -56,5 +45,5 @@ function EvaluateListScreen({ id }: EvaluateListScreenProps): React.JSX.Element 
 export default observer(EvaluateListScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
 });

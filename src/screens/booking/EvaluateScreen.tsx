@@ -1,5 +1,4 @@
 import Button from '@ant-design/react-native/lib/button';
-import Modal from '@ant-design/react-native/lib/modal';
 import Tag from '@ant-design/react-native/lib/tag';
 import TextareaItem from '@ant-design/react-native/lib/textarea-item';
 import React, { useEffect, useRef, useState } from 'react';
@@ -12,11 +11,13 @@ import * as toast from '../../frame/toast';
 import { apiDocDetail, apiPutOrderComment, apiTagListURL } from '../../services/userApi';
 import type { CommentTag, Doctor, Id } from '../../services/userTypes';
 import { doctorPhotoUrl } from '../../widgets/DoctorRow';
+import { useConfirmDialog } from '../../widgets/confirmDialog';
 import { StarRating } from '../../widgets/StarRating';
 import { useScreenFocused } from '../../widgets/useScreenFocused';
 import { rowsOf } from '../../services/rows';
 import { StarSelector } from './StarSelector';
 import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 export interface EvaluateScreenProps {
   reserveNum?: string;
@@ -55,6 +56,7 @@ export default function EvaluateScreen({
   const [text, setText] = useState('');
   const [head, setHead] = useState<DoctorHead>(noDoctorHead);
   const posting = useRef(false);
+  const confirm = useConfirmDialog();
   const loadingTags = useRef(false);
 
   const loadTags = () => {
@@ -152,10 +154,7 @@ export default function EvaluateScreen({
       toast.fail('请填写信息', 2, undefined, false);
       return;
     }
-    Modal.alert('提交评价', '是否确认提交评价', [
-      { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: post },
-    ]);
+    confirm('提交评价', '是否确认提交评价', post);
   };
 
   const photo =
@@ -246,20 +245,25 @@ export default function EvaluateScreen({
 const PHOTO = scaleSize(110);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   doctor: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: scaleSize(30),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
-  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, backgroundColor: '#e9eef1' },
+  photo: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    backgroundColor: colors.placeholder,
+  },
   doctorText: { flex: 1, marginLeft: scaleSize(24) },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: scaleFont(32), color: '#333', fontWeight: 'bold' },
-  position: { marginLeft: scaleSize(20), fontSize: scaleFont(26), color: '#666' },
-  dept: { marginTop: scaleSize(8), fontSize: scaleFont(24), color: '#999' },
+  name: { fontSize: scaleFont(32), color: colors.text, fontWeight: 'bold' },
+  position: { marginLeft: scaleSize(20), fontSize: scaleFont(26), color: colors.textSecondary },
+  dept: { marginTop: scaleSize(8), fontSize: scaleFont(24), color: colors.textMuted },
   doctorStars: { marginTop: scaleSize(10) },
   tags: {
     flexDirection: 'row',
@@ -270,10 +274,10 @@ const styles = StyleSheet.create({
   },
   tag: { marginHorizontal: scaleSize(10), marginBottom: scaleSize(20) },
   stars: { alignItems: 'center', paddingVertical: scaleSize(20) },
-  praise: { marginTop: scaleSize(16), fontSize: scaleFont(24), color: '#999' },
-  textBox: { marginHorizontal: scaleSize(30), backgroundColor: '#F5F5F5' },
+  praise: { marginTop: scaleSize(16), fontSize: scaleFont(24), color: colors.textMuted },
+  textBox: { marginHorizontal: scaleSize(30), backgroundColor: colors.pageBackground },
   textarea: {
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.pageBackground,
     textAlignVertical: 'top',
     fontSize: scaleFont(26),
     paddingTop: scaleSize(16),
@@ -285,7 +289,7 @@ const styles = StyleSheet.create({
     marginHorizontal: scaleSize(30),
     marginTop: scaleSize(50),
     marginBottom: scaleSize(40),
-    backgroundColor: '#00bea4',
-    borderColor: '#00bea4',
+    backgroundColor: colors.brandStart,
+    borderColor: colors.brandStart,
   },
 });

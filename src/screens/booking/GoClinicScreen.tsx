@@ -7,7 +7,8 @@ import { DoctorPatientSections, SlotSection } from './BookingFormSections';
 import { BookingPage } from './BookingPage';
 import { BookingPayment } from './BookingPayment';
 import { ClinicRow } from './BookingRows';
-import { BookingSection, VISIT_COLORS } from './BookingSection';
+import { colors } from '../../lib/colors';
+import { BookingSection } from './BookingSection';
 import { useBookingForm } from './useBookingForm';
 
 export interface GoClinicProps {
@@ -37,7 +38,7 @@ function GoClinicScreen({ time = '', data = '', schedulingId }: GoClinicProps): 
   };
 
   return (
-    <BookingPage scene="goClinic" color={VISIT_COLORS[1]} onSubmit={creatOrderStoref}>
+    <BookingPage scene="goClinic" color={colors.clinicVisit} onSubmit={creatOrderStoref}>
       <SlotSection scene="goClinic" time={time} half={data} />
       <BookingSection title="预约医馆">
         <ClinicRow name={hospital?.name} testID="goClinic-clinic" />

@@ -8,7 +8,8 @@ import { AddressBox } from './BookingChoices';
 import { DoctorPatientSections, SlotSection } from './BookingFormSections';
 import { BookingPage } from './BookingPage';
 import { BookingPayment } from './BookingPayment';
-import { BookingSection, VISIT_COLORS } from './BookingSection';
+import { colors } from '../../lib/colors';
+import { BookingSection } from './BookingSection';
 import { SymptomInput } from './SymptomInput';
 import { useBookingForm } from './useBookingForm';
 
@@ -42,7 +43,7 @@ function GoHomeScreen({ time = '', data = '', schedulingId }: GoHomeProps): Reac
   };
 
   return (
-    <BookingPage scene="goHome" color={VISIT_COLORS[2]} onSubmit={creatOrderHome} avoidKeyboard>
+    <BookingPage scene="goHome" color={colors.homeVisit} onSubmit={creatOrderHome} avoidKeyboard>
       <SlotSection scene="goHome" time={time} half={data} />
       <DoctorPatientSections
         scene="goHome"

@@ -23,6 +23,7 @@ import { PANEL_HEIGHT, PANEL_WIDTH } from './DoctorPanelCard';
 import { InfoWindow, markerPicture } from './MapHomeMarkers';
 import { positionToSend } from './memberPosition';
 import { ModePills } from './ModePills';
+import { colors } from '../../lib/colors';
 
 type Mode = 1 | 2;
 // 1: the locate and list buttons show; 2: the doctor panel shows instead.
@@ -261,7 +262,7 @@ const LIST = scaleSize(136);
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.pageBackground,
   },
   locate: {
     position: 'absolute',
@@ -303,7 +304,7 @@ const styles = StyleSheet.create({
   panel: {
     width: PANEL_WIDTH,
     height: PANEL_HEIGHT,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   panelBorder: {
     position: 'absolute',
@@ -312,6 +313,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#eeeeee',
+    borderColor: colors.lineFaint,
   },
 });

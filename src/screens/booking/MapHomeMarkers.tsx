@@ -7,6 +7,7 @@ import type { MapPoint } from '../../stores/HomeStore';
 import { useMarkerRedraw, type MarkerPicture } from '../../widgets/MapView';
 import { MARKER_AVATAR_URL } from './mapHomeSettings';
 import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 const PIN = { width: scaleSize(60), height: scaleSize(74) };
 // A selected clinic grows to 69 x 89 and is drawn half as large again.
@@ -98,8 +99,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(20),
     paddingVertical: scaleSize(12),
     borderRadius: scaleSize(8),
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: scaleSize(6),
     shadowOffset: { width: 0, height: scaleSize(2) },
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   },
   labelText: {
     fontSize: scaleFont(24),
-    color: '#333333',
+    color: colors.text,
   },
   pointer: {
     width: scaleSize(28),

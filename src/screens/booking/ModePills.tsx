@@ -2,10 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
+import { colors } from '../../lib/colors';
 
 const PILLS = [
   { YueType: 1, text: '到店就诊', fill: '#00aaee' },
-  { YueType: 2, text: '出诊到家', fill: '#00bea4' },
+  { YueType: 2, text: '出诊到家', fill: colors.homeVisit },
 ] as const;
 
 const PILL_WIDTH = scaleSize(220);
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     borderRadius: PILL_HEIGHT / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: scaleSize(6),
     shadowOffset: { width: 0, height: scaleSize(2) },
@@ -72,16 +73,16 @@ const styles = StyleSheet.create({
     marginLeft: -OVERLAP,
   },
   other: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     zIndex: 1,
   },
   text: {
     fontSize: scaleFont(28),
   },
   currentText: {
-    color: '#ffffff',
+    color: colors.white,
   },
   otherText: {
-    color: '#999999',
+    color: colors.textMuted,
   },
 });

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import * as toast from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
-import { subscribe } from '../../services/events';
-import { aliPay, HostEvents, PayOutcome, weChatPay } from '../../services/nativeBridge';
+import { PayOutcome } from '../../services/nativeBridge';
 import { PayModal } from '../../widgets/PayModal';
+import { usePayment } from '../../widgets/usePayment';
 import { BookedDoctor } from './BookedDoctor';
-import { VISIT_COLORS } from './BookingSection';
 import { LabelLine, OutcomeLine, ResultCard } from './ResultCards';
 import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 export interface OrderResultProps {
   // 1 the reservation was created, 2 its creation failed.
@@ -20,9 +20,7 @@ export interface OrderResultProps {
 
 // How a booking ended, and paying the reservation it created.
 function OrderResultScreen({ ResultType }: OrderResultProps): React.JSX.Element {
-  const { creatOrderStore, globalStore } = useStores();
-  // Set while a pay request runs: a payment is started once.
-  const paying = useRef(false);
+  const { creatOrderStore } = useStores();
   const created = creatOrderStore.createdResult;
   const payResult = creatOrderStore.payResult;
   const booked = Number(ResultType) === 1;
@@ -34,73 +32,60 @@ function OrderResultScreen({ ResultType }: OrderResultProps): React.JSX.Element 
       // The store logs a failure; the card keeps what it shows.
       creatOrderStore.actionDocDetail({ id: order.doctorId }).catch(() => undefined);
     }
-
-    const onPayResult = (payload?: unknown) => {
-      toast.hide();
-      const outcome = typeof payload === 'number' ? String(payload) : payload;
-      switch (outcome) {
-        case PayOutcome.paid:
-          toast.success('支付成功', 2, undefined, false);
-          creatOrderStore.setPayResult(1);
-          break;
-        case PayOutcome.failed:
-          toast.fail('支付失败', 2, undefined, false);
-          creatOrderStore.setPayResult(2);
-          break;
-        case PayOutcome.cancelled:
-          toast.fail('支付取消', 2, undefined, false);
-          creatOrderStore.setPayResult(2);
-          break;
-        case PayOutcome.undecided: {
-          const reserveNum = creatOrderStore.createdResult?.reserveNum;
-          if (!reserveNum) break;
-          toast.loading('查询支付结果');
-          // The query itself sets payResult.
-          creatOrderStore.actionMPayResult({ reserveNum }).then(
-            () => {
-              toast.hide();
-              toast.success('支付成功');
-            },
-            () => {
-              toast.hide();
-              toast.fail('支付失败', 2, undefined, false);
-            },
-          );
-          break;
-        }
-        default:
-          break;
-      }
-    };
-    const subscription = subscribe(HostEvents.setPayResult, onPayResult);
-    return () => {
-      subscription.remove();
-      creatOrderStore.actionSetInit();
-    };
+    return () => creatOrderStore.actionSetInit();
   }, [creatOrderStore]);
 
-  const startPay = (payType: 'ALI' | undefined, handOver: (payParams: string) => void) => {
-    const reserveNum = creatOrderStore.createdResult?.reserveNum;
-    if (!reserveNum || paying.current) return;
-    paying.current = true;
-    toast.loading('正在支付');
-    creatOrderStore.actionMPay({ reserveNum, payType }).then(
-      (answer) => {
-        paying.current = false;
-        // The loading toast stays until the host reports the outcome.
-        handOver(JSON.stringify(answer));
-      },
-      (error: unknown) => {
-        paying.current = false;
-        toast.hide();
-        toast.fail('支付失败');
-        console.log('pay reservation', error);
-      },
-    );
+  const onOutcome = (outcome: string | undefined) => {
+    switch (outcome) {
+      case PayOutcome.paid:
+        toast.success('支付成功', 2, undefined, false);
+        creatOrderStore.setPayResult(1);
+        break;
+      case PayOutcome.failed:
+        toast.fail('支付失败', 2, undefined, false);
+        creatOrderStore.setPayResult(2);
+        break;
+      case PayOutcome.cancelled:
+        toast.fail('支付取消', 2, undefined, false);
+        creatOrderStore.setPayResult(2);
+        break;
+      case PayOutcome.undecided: {
+        const reserveNum = creatOrderStore.createdResult?.reserveNum;
+        if (!reserveNum) break;
+        toast.loading('查询支付结果');
+        // The query itself sets payResult.
+        creatOrderStore.actionMPayResult({ reserveNum }).then(
+          () => {
+            toast.hide();
+            toast.success('支付成功');
+          },
+          () => {
+            toast.hide();
+            toast.fail('支付失败', 2, undefined, false);
+          },
+        );
+        break;
+      }
+      default:
+        break;
+    }
   };
-  const openWechat = () => startPay(undefined, weChatPay);
-  const openALi = () => startPay('ALI', aliPay);
-  const mPay = () => globalStore.openPayModal();
+
+  const payment = usePayment({
+    request: (payType) =>
+      creatOrderStore.actionMPay({
+        reserveNum: creatOrderStore.createdResult?.reserveNum ?? '',
+        payType,
+      }),
+    onOutcome,
+    defaultFailureToast: true,
+  });
+  // Without a created reservation there is nothing to pay.
+  const whenBooked = (pay: () => void) => () => {
+    if (creatOrderStore.createdResult?.reserveNum) pay();
+  };
+  const openWechat = whenBooked(payment.openWechat);
+  const openALi = whenBooked(payment.openALi);
 
   return (
     <View style={styles.page} testID="orderResult-screen">
@@ -141,7 +126,7 @@ function OrderResultScreen({ ResultType }: OrderResultProps): React.JSX.Element 
         {booked && payResult !== 1 ? (
           <TouchableOpacity
             style={styles.pay}
-            onPress={mPay}
+            onPress={payment.openPayModal}
             accessibilityRole="button"
             testID="orderResult-pay"
           >
@@ -159,7 +144,7 @@ export default observer(OrderResultScreen);
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.pageBackground,
   },
   content: {
     paddingBottom: scaleSize(40),
@@ -167,24 +152,24 @@ const styles = StyleSheet.create({
   thanks: {
     textAlign: 'center',
     fontSize: scaleFont(26),
-    color: '#666666',
+    color: colors.textSecondary,
   },
   patient: {
     fontSize: scaleFont(28),
-    color: '#333333',
+    color: colors.text,
   },
   bar: {
     minHeight: scaleSize(100),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   pay: {
     height: scaleSize(100),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: VISIT_COLORS[1],
+    backgroundColor: colors.clinicVisit,
   },
   payText: {
     fontSize: scaleFont(32),
-    color: '#ffffff',
+    color: colors.white,
   },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../frame/images';
 import { scaleFont, scaleSize } from '../../frame/scaling';
+import { colors } from '../../lib/colors';
 
 // The count line over the clinic's doctors and the pharmacies, underlined.
 export function RecommendHeading({
@@ -27,11 +28,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: scaleSize(30),
     paddingBottom: scaleSize(20),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   headerText: {
     fontSize: scaleFont(28),
-    color: '#333333',
+    color: colors.text,
   },
   line: {
     marginTop: scaleSize(12),

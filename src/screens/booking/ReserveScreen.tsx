@@ -18,6 +18,7 @@ import { ReviewPreview } from './ReviewPreview';
 import { ScheduleBlock } from './ScheduleBlock';
 import { buildGrid, handOver, slotOf, type ScheduleGrid } from './scheduleGrid';
 import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 export interface ReserveScreenProps {
   doctorId?: Id;
@@ -195,23 +196,28 @@ function ReserveScreen({ doctorId, YueType: visit }: ReserveScreenProps): React.
 export default observer(ReserveScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   scroll: { flex: 1 },
   gap: { height: scaleSize(20) },
   rateLine: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(18) },
-  starLevel: { fontSize: scaleFont(26), color: '#ee8c51', marginRight: scaleSize(10) },
-  count: { marginLeft: scaleSize(24), fontSize: scaleFont(26), color: '#333' },
-  countLabel: { marginLeft: scaleSize(6), fontSize: scaleFont(24), color: '#999' },
+  starLevel: { fontSize: scaleFont(26), color: colors.star, marginRight: scaleSize(10) },
+  count: { marginLeft: scaleSize(24), fontSize: scaleFont(26), color: colors.text },
+  countLabel: { marginLeft: scaleSize(6), fontSize: scaleFont(24), color: colors.textMuted },
   profileLink: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(14) },
-  profileText: { fontSize: scaleFont(22), color: '#01a1e0' },
+  profileText: { fontSize: scaleFont(22), color: colors.brandEnd },
   arrow: { width: scaleSize(24), height: scaleSize(24), marginLeft: scaleSize(4) },
   bar: { flexDirection: 'row', height: scaleSize(98) },
   consult: {
     flex: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#01a1e0',
+    backgroundColor: colors.brandEnd,
   },
-  book: { flex: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00bea4' },
-  barText: { fontSize: scaleFont(30), color: '#fff' },
+  book: {
+    flex: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brandStart,
+  },
+  barText: { fontSize: scaleFont(30), color: colors.white },
 });

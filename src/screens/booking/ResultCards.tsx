@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../frame/images';
 import { scaleFont, scaleSize } from '../../frame/scaling';
+import { colors } from '../../lib/colors';
 
 // The cards of the booking result.
 
@@ -39,7 +40,9 @@ export function OutcomeLine({
         source={good ? images.orderResult.yuyue_chenggong : images.orderResult.tianjiajzr_jinggao}
         style={styles.outcomeIcon}
       />
-      <Text style={[styles.outcomeText, { color: good ? '#00BEA4' : '#EE5451' }]}>{text}</Text>
+      <Text style={[styles.outcomeText, { color: good ? colors.brandStart : colors.alert }]}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -60,12 +63,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(26),
     borderRadius: scaleSize(10),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   title: {
     marginBottom: scaleSize(20),
     fontSize: scaleFont(30),
-    color: '#333333',
+    color: colors.text,
     fontWeight: 'bold',
   },
   outcome: {
@@ -89,11 +92,11 @@ const styles = StyleSheet.create({
   label: {
     width: scaleSize(150),
     fontSize: scaleFont(26),
-    color: '#999999',
+    color: colors.textMuted,
   },
   value: {
     flex: 1,
     fontSize: scaleFont(26),
-    color: '#333333',
+    color: colors.text,
   },
 });

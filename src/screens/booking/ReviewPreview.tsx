@@ -8,6 +8,7 @@ import { CommentItem } from '../../widgets/CommentCard';
 import { Chip } from './DoctorSections';
 import { rowsOf } from '../../services/rows';
 import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 export interface ReviewPreviewProps {
   tagList: DoctorCommentTag[] | null;
@@ -50,22 +51,22 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     paddingHorizontal: scaleSize(30),
     paddingBottom: scaleSize(10),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   more: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: scaleSize(24),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  moreText: { fontSize: scaleFont(26), color: '#999' },
+  moreText: { fontSize: scaleFont(26), color: colors.textMuted },
   arrow: { width: scaleSize(28), height: scaleSize(28), marginLeft: scaleSize(6) },
   none: {
     paddingVertical: scaleSize(40),
     textAlign: 'center',
     fontSize: scaleFont(26),
-    color: '#999',
-    backgroundColor: '#fff',
+    color: colors.textMuted,
+    backgroundColor: colors.white,
   },
 });

@@ -14,6 +14,7 @@ import {
   type ScheduleGrid,
 } from './scheduleGrid';
 import { shownText } from '../../lib/shownText';
+import { colors } from '../../lib/colors';
 
 const CHOSEN = '#fc8979';
 
@@ -154,13 +155,13 @@ export function ScheduleBlock({
 
 const CELL = scaleSize(84);
 const HEAD = scaleSize(48);
-const LINE = '#eeeeee';
+const LINE = colors.lineFaint;
 
 const styles = StyleSheet.create({
   block: {
     paddingHorizontal: scaleSize(30),
     paddingBottom: scaleSize(30),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   monthLine: {
     flexDirection: 'row',
@@ -168,16 +169,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: scaleSize(20),
   },
-  month: { fontSize: scaleFont(28), color: '#333' },
+  month: { fontSize: scaleFont(28), color: colors.text },
   legend: { flexDirection: 'row', alignItems: 'center' },
   dot: {
     width: scaleSize(16),
     height: scaleSize(16),
     borderRadius: scaleSize(8),
-    backgroundColor: '#ee5451',
+    backgroundColor: colors.alert,
     marginRight: scaleSize(10),
   },
-  legendText: { fontSize: scaleFont(22), color: '#999' },
+  legendText: { fontSize: scaleFont(22), color: colors.textMuted },
   grid: {
     flexDirection: 'row',
     borderTopWidth: scaleSize(1),
@@ -202,9 +203,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: scaleSize(1),
     borderColor: LINE,
   },
-  label: { fontSize: scaleFont(22), color: '#666' },
-  weekday: { fontSize: scaleFont(24), color: '#666' },
-  day: { fontSize: scaleFont(24), color: '#333' },
+  label: { fontSize: scaleFont(22), color: colors.textSecondary },
+  weekday: { fontSize: scaleFont(24), color: colors.textSecondary },
+  day: { fontSize: scaleFont(24), color: colors.text },
   cell: {
     height: CELL,
     alignItems: 'center',
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
   full: { backgroundColor: '#fedbd7' },
   chosen: { borderWidth: scaleSize(3), borderColor: CHOSEN },
   openText: { fontSize: scaleFont(20), color: '#0a7f6f' },
-  fullText: { fontSize: scaleFont(20), color: '#ee5451' },
+  fullText: { fontSize: scaleFont(20), color: colors.alert },
   chosenBox: {
     marginTop: scaleSize(30),
     borderWidth: scaleSize(2),
@@ -230,7 +231,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(20),
     backgroundColor: CHOSEN,
   },
-  chosenLabel: { fontSize: scaleFont(26), color: '#fff' },
+  chosenLabel: { fontSize: scaleFont(26), color: colors.white },
   clinicRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
   },
   clinicIcon: { width: scaleSize(40), height: scaleSize(40), marginRight: scaleSize(16) },
   clinicText: { flex: 1 },
-  clinicName: { fontSize: scaleFont(26), color: '#333' },
-  clinicAddress: { marginTop: scaleSize(6), fontSize: scaleFont(22), color: '#999' },
-  service: { marginTop: scaleSize(20), fontSize: scaleFont(24), color: '#999' },
+  clinicName: { fontSize: scaleFont(26), color: colors.text },
+  clinicAddress: { marginTop: scaleSize(6), fontSize: scaleFont(22), color: colors.textMuted },
+  service: { marginTop: scaleSize(20), fontSize: scaleFont(24), color: colors.textMuted },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../frame/images';
@@ -10,31 +10,28 @@ import type { Hospital } from '../../services/userTypes';
 import { RefreshState } from '../../stores/RefreshState';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
+import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { positionToSend } from './memberPosition';
 import { RecommendHeading } from './RecommendHeading';
 import { StoreRow } from './StoreRow';
-import { useDeferredList } from './useDeferredList';
 
 // The pharmacies near the member.
 function StoreListScreen(): React.JSX.Element {
   const { globalStore } = useStores();
   const [list, setList] = useState<Hospital[] | null>(null);
-  const { list: listView, mounted, showNullImg, settle } = useDeferredList();
-
-  const getLists = useCallback(() => {
-    apiStoreLists(positionToSend(globalStore.autoLocation)).then(
-      (answer) => {
-        if (!mounted.current) return;
-        setList(Array.isArray(answer.data) ? answer.data : null);
-        settle(RefreshState.NoMoreData);
-      },
-      () => {
-        if (!mounted.current) return;
-        // The spinner keeps running until the message has gone.
-        fail('暂时没有药房', 2, () => settle(RefreshState.Failure));
-      },
-    );
-  }, [globalStore, mounted, settle]);
+  const {
+    list: listView,
+    loaded: showNullImg,
+    onHeaderRefresh: getLists,
+  } = usePagedScreen({
+    load: (_RE, isCurrent) =>
+      apiStoreLists(positionToSend(globalStore.autoLocation)).then((answer) => {
+        if (isCurrent()) setList(Array.isArray(answer.data) ? answer.data : null);
+        return RefreshState.NoMoreData;
+      }),
+    // The spinner keeps running until the message has gone.
+    onFailure: (end) => fail('暂时没有药房', 2, end),
+  });
 
   const rows = list ?? [];
 

@@ -7,8 +7,9 @@ import { scaleFont, scaleSize } from '../../frame/scaling';
 import { UserBaseUrl } from '../../services/userApi';
 import type { Hospital } from '../../services/userTypes';
 import { DistanceTag } from '../../widgets/DoctorRow';
-import { addressLine } from './addressLine';
 import { shownText } from '../../lib/shownText';
+import { addressLine } from '../../lib/addressLine';
+import { colors } from '../../lib/colors';
 
 // One pharmacy of the pharmacy list; "查看" opens its details.
 export function StoreRow({ item }: { item: Hospital }): React.JSX.Element {
@@ -49,15 +50,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     padding: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.line,
   },
   picture: {
     width: scaleSize(240),
     height: scaleSize(260),
     borderRadius: scaleSize(10),
-    backgroundColor: '#e9eef1',
+    backgroundColor: colors.placeholder,
   },
   body: {
     flex: 1,
@@ -66,13 +67,13 @@ const styles = StyleSheet.create({
   name: {
     fontSize: scaleFont(30),
     fontWeight: 'bold',
-    color: '#333333',
+    color: colors.text,
   },
   address: {
     marginTop: scaleSize(16),
     fontSize: scaleFont(24),
     lineHeight: scaleSize(36),
-    color: '#666666',
+    color: colors.textSecondary,
   },
   bottom: {
     marginTop: 'auto',

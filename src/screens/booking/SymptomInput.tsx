@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
+import { colors } from '../../lib/colors';
 
 export const SYMPTOM_LIMIT = 100;
 
@@ -48,11 +49,11 @@ const styles = StyleSheet.create({
     padding: 0,
     fontSize: scaleFont(28),
     lineHeight: scaleSize(46),
-    color: '#333333',
+    color: colors.text,
   },
   count: {
     alignSelf: 'flex-end',
     fontSize: scaleFont(24),
-    color: '#999999',
+    color: colors.textMuted,
   },
 });

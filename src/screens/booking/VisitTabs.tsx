@@ -2,15 +2,16 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
+import { colors } from '../../lib/colors';
 
 export type VisitTab = 1 | 2;
 
 const TABS: { tab: VisitTab; label: string; color: string }[] = [
-  { tab: 1, label: '到店就诊', color: '#01A1E0' },
-  { tab: 2, label: '出诊到家', color: '#00BEA4' },
+  { tab: 1, label: '到店就诊', color: colors.clinicVisit },
+  { tab: 2, label: '出诊到家', color: colors.brandStart },
 ];
 
-const IDLE_COLOR = '#656565';
+const IDLE_COLOR = colors.textIdle;
 
 // The doctor list's two kinds of visit; the active one takes its visit colour.
 export function VisitTabs({
@@ -48,9 +49,9 @@ const styles = StyleSheet.create({
     height: scaleSize(80),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: colors.lineMid,
   },
   tab: {
     flex: 1,
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
   divider: {
     width: StyleSheet.hairlineWidth,
     height: scaleSize(40),
-    backgroundColor: '#cccccc',
+    backgroundColor: colors.lineDark,
   },
 });

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 
+import { amountAfter, decimalText, toDecimal } from '../../lib/money';
 import type { Amount, ConsultationFee, CouponTicket, YueType } from '../../services/userTypes';
-import { amountAfter, toDecimal } from '../../lib/money';
 import { hasUseRules } from '../../widgets/couponRules';
 
 // Money of a booking: the visit's fee, whether a coupon applies to it, and the
@@ -58,5 +58,5 @@ export function amountDue(fee: Amount | null, coupon: CouponTicket | null): Amou
   if (!amount) return 0;
   const off = coupon ? toDecimal(coupon.denomination) : null;
   if (!off && !amount.isNegative()) return fee;
-  return amountAfter(Decimal.max(amount, 0), off).toFixed();
+  return decimalText(amountAfter(Decimal.max(amount, 0), off));
 }

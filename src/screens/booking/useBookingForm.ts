@@ -1,12 +1,13 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { checkToken } from '../../frame/checkToken';
-import { open, replace, type SceneProps } from '../../frame/router';
+import { open, replace } from '../../frame/router';
+import type { OpenArgs, SceneKey } from '../../frame/sceneParams';
 import * as toast from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import type { StoreOrderForm } from '../../services/userApi';
 import type { Id, YueType } from '../../services/userTypes';
+import { useConfirmDialog } from '../../widgets/confirmDialog';
 import { amountDue, appliedCoupon, visitFee } from './bookingAmounts';
 
 // What both booking screens share: the fee load, the chooser gates, the money
@@ -17,6 +18,7 @@ export function useBookingForm(visit: YueType) {
   const { reserveStore, creatOrderStore } = useStores();
   // Set from the first "确定" on: a booking is created once.
   const creating = useRef(false);
+  const confirm = useConfirmDialog();
 
   const getDocConsultationfee = useCallback(async () => {
     toast.loading('正在加载');
@@ -41,9 +43,9 @@ export function useBookingForm(visit: YueType) {
     };
   }, [getDocConsultationfee, creatOrderStore]);
 
-  const gate = (scene: string, props: SceneProps) => {
+  const gate = <K extends SceneKey>(scene: K, ...props: OpenArgs<K>) => {
     checkToken().then(
-      () => open(scene, props),
+      () => open(scene, ...props),
       (error: unknown) => console.log('login gate', error),
     );
   };
@@ -84,31 +86,25 @@ export function useBookingForm(visit: YueType) {
   // Asks for confirmation, then runs `create` once and hands over to the result.
   const confirmAndCreate = (create: () => Promise<void>) => {
     if (creating.current) return;
-    Modal.alert('提交订单', '是否确认提交订单', [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '确定',
-        onPress: () => {
-          if (creating.current) return;
-          creating.current = true;
-          toast.loading('正在提交');
-          create().then(
-            () => {
-              // Toasts stack: the loading one goes first.
-              toast.hide();
-              toast.success('提交成功', 1, undefined, false);
-              replace('orderResult', { ResultType: 1, YueType: 1 });
-            },
-            (error: unknown) => {
-              toast.hide();
-              toast.fail('提交失败', 2, undefined, false);
-              replace('orderResult', { ResultType: 2, YueType: 1 });
-              console.log('create reservation', error);
-            },
-          );
+    confirm('提交订单', '是否确认提交订单', () => {
+      if (creating.current) return;
+      creating.current = true;
+      toast.loading('正在提交');
+      create().then(
+        () => {
+          // Toasts stack: the loading one goes first.
+          toast.hide();
+          toast.success('提交成功', 1, undefined, false);
+          replace('orderResult', { ResultType: 1, YueType: 1 });
         },
-      },
-    ]);
+        (error: unknown) => {
+          toast.hide();
+          toast.fail('提交失败', 2, undefined, false);
+          replace('orderResult', { ResultType: 2, YueType: 1 });
+          console.log('create reservation', error);
+        },
+      );
+    });
   };
 
   return {

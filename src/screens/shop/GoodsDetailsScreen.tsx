@@ -32,10 +32,6 @@ import { heightFromMessage } from './richTextPage';
 import { RichTextWebView } from './RichTextWebView';
 import { addToCart, cartLineCount } from './shopCart';
 
-export interface GoodsDetailsScreenProps {
-  goodsCode?: string;
-}
-
 function isGoods(value: unknown): value is Goods {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -53,7 +49,7 @@ const TABS = [
 // One goods item: pictures, price, the quantity sheet, the description and
 // the first page of reviews; from here it goes into the cart or is bought.
 function GoodsDetailsScreen(): React.JSX.Element {
-  const { goodsCode = '' } = useSceneProps<GoodsDetailsScreenProps>();
+  const { goodsCode = '' } = useSceneProps<'goodsDetails'>();
   const { globalStore } = useStores();
   const [goods, setGoods] = useState<Goods | null>(null);
   const [goodsStock, setGoodsStock] = useState(0);
@@ -377,7 +373,7 @@ function Reviews({
       ))}
       <TouchableOpacity
         style={styles.more}
-        onPress={() => router.open('shopEvaluateList', { goodsCode })}
+        onPress={() => router.open('shopEvaluateList', { goodsCode: goodsCode ?? '' })}
         accessibilityRole="button"
         testID="goodsDetails-reviews-more"
       >

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { CommentItem, commentDate } from '../CommentCard';
+import { dotDateText } from '../../lib/time';
+import { CommentItem } from '../CommentCard';
 
 describe('CommentItem', () => {
   test.each`
@@ -12,7 +13,7 @@ describe('CommentItem', () => {
     ${''}                                                                | ${''}
     ${0}                                                                 | ${''}
   `('addTime $addTime shows "$shown"', ({ addTime, shown }) => {
-    expect(commentDate(addTime)).toBe(shown);
+    expect(dotDateText(addTime)).toBe(shown);
   });
 
   test('shows the review as it is rated, without halving it', () => {

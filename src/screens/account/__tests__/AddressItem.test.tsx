@@ -1,5 +1,5 @@
 import type { Address } from '../../../services/userTypes';
-import { addressLine } from '../AddressItem';
+import { addressLine } from '../../../lib/addressLine';
 
 const FULL: Address = {
   id: 1,

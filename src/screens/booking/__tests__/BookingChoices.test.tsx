@@ -1,9 +1,9 @@
 import { getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Patient } from '../../../services/userTypes';
-import { LI_MING } from '../../../../test/memberRecords';
-import { PatientBox } from '../BookingChoices';
+import type { Address, Patient } from '../../../services/userTypes';
+import { LI_MING, LI_MING_HOME } from '../../../../test/memberRecords';
+import { AddressBox, PatientBox } from '../BookingChoices';
 
 describe('the chosen patient', () => {
   test.each`
@@ -25,5 +25,19 @@ describe('the chosen patient', () => {
       normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
     };
     expect(within(screen.getByTestId('box')).getByText(shown, exactly)).toBeTruthy();
+  });
+});
+
+describe('the chosen address', () => {
+  test('a part the service left out adds nothing to the line', () => {
+    const address = { ...LI_MING_HOME, city: null, county: undefined } as unknown as Address;
+    render(<AddressBox address={address} onPress={() => undefined} testID="box" />);
+    expect(screen.getByTestId('box')).toHaveTextContent(
+      '联系地址：北京市海鹰路6号院5号楼2单元301',
+      {
+        exact: false,
+      },
+    );
+    expect(screen.getByTestId('box')).not.toHaveTextContent(/undefined|null/);
   });
 });

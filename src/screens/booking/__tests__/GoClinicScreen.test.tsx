@@ -331,8 +331,9 @@ describe('submitting a clinic visit', () => {
     await open(stores);
     fireEvent.press(screen.getByTestId('goClinic-submit'));
     fireEvent.press(screen.getByTestId('goClinic-submit'));
+    // The second press finds the dialog open and asks nothing more.
     const confirms = await screen.findAllByText('确定');
-    expect(confirms).toHaveLength(2);
+    expect(confirms).toHaveLength(1);
     for (const button of confirms) fireEvent.press(button);
     // A press while the create runs does not even ask.
     fireEvent.press(screen.getByTestId('goClinic-submit'));

@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+
+import * as toast from '../frame/toast';
+import { useStores } from '../frame/useStores';
+import { subscribe } from '../services/events';
+import { aliPay, HostEvents, weChatPay } from '../services/nativeBridge';
+import { useScreenFocused } from './useScreenFocused';
+
+// What the pay request sends as `payType`: "ALI" for Alipay, nothing for WeChat Pay.
+export type PayType = 'ALI' | undefined;
+
+export interface PaymentOptions {
+  // Asks the service to start a payment and resolves with what goes to the host's
+  // Pay module (sent there as JSON text). The caller builds the request body, and
+  // rejects when the answer holds nothing to pay with.
+  request: (payType: PayType) => Promise<unknown>;
+  // Every "setPayResult" while the screen is open, after the toast is hidden. The
+  // outcome is the host's code as text ("0" paid, "-1" failed, "-2" cancelled,
+  // "-3" undecided), or undefined for an event without one.
+  onOutcome: (outcome: string | undefined) => void;
+  // Runs once the "支付失败" toast of a failed pay request has closed.
+  onFailureClosed?: () => void;
+  // The booking result shows that toast with the toolkit's duration and mask;
+  // every other screen for 2 s without a mask.
+  defaultFailureToast?: boolean;
+}
+
+export interface Payment {
+  // Opens the pay sheet.
+  openPayModal: () => void;
+  // The sheet's two rows: `<PayModal openWechat={...} openALi={...} />`.
+  openWechat: () => void;
+  openALi: () => void;
+}
+
+function outcomeOf(payload: unknown): string | undefined {
+  if (typeof payload === 'number') return String(payload);
+  return typeof payload === 'string' ? payload : undefined;
+}
+
+// The pay flow of every paying screen: the sheet, one pay request at a time,
+// the hand-over to the host and the host's answer.
+export function usePayment(options: PaymentOptions): Payment {
+  const { globalStore } = useStores();
+  // Updated before any effect runs, so a load the list starts in its effects
+  // uses the options of the render that asked for it.
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+
+  // Set while a pay request runs: a press meanwhile does nothing. Each start
+  // counts; only the latest one's answer is used, and none once the screen closed.
+  const busy = useRef(false);
+  const seq = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = subscribe(HostEvents.setPayResult, (payload) => {
+      toast.hide();
+      latest.current.onOutcome(outcomeOf(payload));
+    });
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+  }, []);
+
+  // An expired session leaves the request unsettled and opens the login over
+  // this screen: leaving the screen releases the guard.
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (!focused) busy.current = false;
+  }, [focused]);
+
+  const start = useCallback((payType: PayType, handOver: (payParams: string) => void) => {
+    if (busy.current) return;
+    busy.current = true;
+    const mine = ++seq.current;
+    toast.loading('正在支付');
+    // Whether this answer is still wanted; releases the guard if it is its own.
+    const settle = () => {
+      const current = mine === seq.current;
+      if (current) busy.current = false;
+      return current && mounted.current;
+    };
+    latest.current.request(payType).then(
+      (answer) => {
+        // The loading toast stays until the host reports the outcome.
+        if (settle()) handOver(JSON.stringify(answer));
+      },
+      (error: unknown) => {
+        console.log('pay request failed', error);
+        if (!settle()) return;
+        toast.hide();
+        const { onFailureClosed, defaultFailureToast } = latest.current;
+        if (!defaultFailureToast) toast.fail('支付失败', 2, onFailureClosed, false);
+        else if (onFailureClosed) toast.fail('支付失败', undefined, onFailureClosed);
+        else toast.fail('支付失败');
+      },
+    );
+  }, []);
+
+  const openWechat = useCallback(() => start(undefined, weChatPay), [start]);
+  const openALi = useCallback(() => start('ALI', aliPay), [start]);
+
+  return { openPayModal: globalStore.openPayModal, openWechat, openALi };
+}
