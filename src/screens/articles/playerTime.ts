@@ -25,7 +25,8 @@ function twoDigits(value: number): number | string {
 }
 
 export function totalTime(durationSeconds: number): TotalTime {
-  const d = Number.isFinite(durationSeconds) && durationSeconds > 0 ? Math.ceil(durationSeconds) : 0;
+  const d =
+    Number.isFinite(durationSeconds) && durationSeconds > 0 ? Math.ceil(durationSeconds) : 0;
   const totalMin = Math.trunc(d / 60);
   return { totalMin, totalSec: twoDigits(d - 60 * totalMin), maximumValue: d };
 }
