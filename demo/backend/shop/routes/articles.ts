@@ -53,7 +53,12 @@ export function articleRoutes(state: ShopState, sessions: Sessions): Route[] {
         if (WITHDRAWN_ARTICLE_CODES.has(article.code)) return err('4002', '资讯已下架');
         const origin = `${url.protocol}//${req.headers.host ?? url.host}`;
         const detail = articleDetailForm(article);
-        return ok({ ...detail, content: withPictureHost(article.content, origin) });
+        const { content } = article;
+        return ok(
+          typeof content === 'string'
+            ? { ...detail, content: withPictureHost(content, origin) }
+            : detail,
+        );
       },
     },
     {
