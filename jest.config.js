@@ -1,3 +1,7 @@
+// Dates show in the phone's local time; the members' phones run on China time.
+// Set before the workers start, so every test file sees the same zone.
+process.env.TZ = 'Asia/Shanghai';
+
 /** @type {import('jest').Config} */
 const expoPreset = require('jest-expo/jest-preset');
 

@@ -94,14 +94,24 @@ test('the centre button opens the map home; its city button raises the one city 
 
 test('a push notice opens its order scene', async () => {
   const page = await openApp();
-  await page.evaluate(() =>
-    window.__host?.emit('openNotificationEvent', JSON.stringify({ type: '3', msgContent: 'R1' })),
+  // The details load the member's order, so the member is logged in first.
+  await page.evaluate((t) => localStorage.setItem('token', t), journey.backend.login());
+  const memberId = journey.backend.sessions.demoMember().id;
+  const order = journey.backend.user.state.ordersOf(memberId).find((o) => o.mid === 2);
+  assert.ok(order, 'the demo member has a reservation');
+  await page.evaluate(
+    (num) =>
+      window.__host?.emit('openNotificationEvent', JSON.stringify({ type: '3', msgContent: num })),
+    order.reserveNum,
   );
   const scene = page.getByTestId('scene-notificOrderDetails');
   await scene.waitFor({ state: 'visible' });
   assert.equal(await currentScene(page), 'notificOrderDetails');
   assert.equal(await scene.getByTestId('nav-title').textContent(), '订单详情');
-  assert.match((await scene.getByTestId('notificOrderDetails-screen').textContent()) ?? '', /R1/);
+  await scene
+    .getByTestId('orderDetails-number')
+    .getByText(order.reserveNum, { exact: false })
+    .waitFor();
   await journey.shot(page, 'shell-notice');
   assert.deepEqual(journey.errors, []);
   await page.close();

@@ -98,6 +98,10 @@ export class OrderListStore {
 
   address!: Address | null;
 
+  // Counts order loads; an answer applies only while its load is the latest
+  // one on this store and no details screen has closed since it was asked.
+  private orderLoads = 0;
+
   constructor() {
     this.setListNull();
     this.actionDetailsInit();
@@ -130,6 +134,7 @@ export class OrderListStore {
   }
 
   actionDetailsInit(): void {
+    this.orderLoads += 1;
     for (const key of CLEARED_FIELDS) this.writeDetail(key, null);
     this.address = null;
   }
@@ -204,9 +209,13 @@ export class OrderListStore {
     call: Promise<ApiResponse<ReserveOrder>>,
     fields: readonly DetailField[],
   ): Promise<void> {
+    this.orderLoads += 1;
+    const asked = this.orderLoads;
     try {
       const order = (await call).data;
       if (!order) throw new MissingDataError(name);
+      // A late answer would show another order under the screen now open.
+      if (asked !== this.orderLoads) return;
       runInAction(() => {
         for (const key of fields) this.writeDetail(key, order[key] ?? null);
       });

@@ -6,6 +6,7 @@ import { open } from '../frame/router';
 import { scaleFont, scaleSize } from '../frame/scaling';
 import { BaseImgUrl } from '../services/shopApi';
 import type { Goods } from '../services/shopTypes';
+import { GoodsTag } from './GoodsTag';
 import { PlaceholderImage } from './PlaceholderImage';
 import { shownText } from '../lib/shownText';
 import { colors } from '../lib/colors';
@@ -49,14 +50,11 @@ export function GoodsCard({ item }: GoodsCardProps): React.JSX.Element {
           testID={`GoodsCard-${item.goodsCode}-picture`}
         />
         {tagName !== '' ? (
-          <View
-            style={[styles.tag, { backgroundColor: tagColor || DEFAULT_TAG_COLOR }]}
+          <GoodsTag
+            name={tagName}
+            color={tagColor || DEFAULT_TAG_COLOR}
             testID={`GoodsCard-${item.goodsCode}-tag`}
-          >
-            <Text style={styles.tagText} numberOfLines={1}>
-              {tagName}
-            </Text>
-          </View>
+          />
         ) : null}
       </View>
       <View style={styles.body}>
@@ -88,21 +86,6 @@ const styles = StyleSheet.create({
   picture: {
     width: scaleSize(374),
     height: scaleSize(300),
-  },
-  tag: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: scaleSize(80),
-    height: scaleSize(30),
-    borderTopLeftRadius: scaleSize(10),
-    borderBottomRightRadius: scaleSize(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tagText: {
-    color: colors.white,
-    fontSize: scaleFont(18),
   },
   body: {
     paddingHorizontal: scaleSize(16),

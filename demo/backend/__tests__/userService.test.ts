@@ -356,10 +356,26 @@ describe('orders', () => {
   test('the member has orders in every status of both kinds', async () => {
     const d = demo();
     const orders = await allOrders(d);
+    // Statuses sent as text are the odd forms below.
+    const numeric = (v: unknown) => typeof v === 'number';
     const reservations = orders.filter((o) => o.mid === 2).map((o) => o.status);
     const prescriptions = orders.filter((o) => o.mid === 1).map((o) => o.orderStatus);
-    expect(new Set(reservations)).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]));
-    expect(new Set(prescriptions)).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
+    expect(new Set(reservations.filter(numeric))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]));
+    expect(new Set(prescriptions.filter(numeric))).toEqual(
+      new Set([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]),
+    );
+  });
+
+  test('the list also holds the odd forms, and each opens in detail form', async () => {
+    const d = demo();
+    const orders = (await allOrders(d)) as (OrderRow & { field?: string; recipeTime?: number })[];
+    expect(orders.some((o) => o.mid === 2 && o.status === ('3' as unknown as number))).toBe(true);
+    expect(orders.some((o) => o.mid === 3)).toBe(true);
+    expect(orders.some((o) => o.mid === 1 && o.field === '' && o.recipeTime === 0)).toBe(true);
+    for (const o of orders.filter((row) => row.reserveNum.startsWith('99'))) {
+      const detail = await d.call('GET', `/zq/user//get/reserve/order/detail/${o.reserveNum}`);
+      expect(detail.data).toMatchObject({ reserveNum: o.reserveNum, mid: o.mid });
+    }
   });
 
   test('a scanned prescription binds once, to the member who scanned it first', async () => {

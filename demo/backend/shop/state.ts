@@ -23,6 +23,12 @@ import {
   type DemoShopOrderLine,
 } from './seed/orders';
 import { seedReviews } from './seed/reviews';
+import {
+  SHOWCASE_ARTICLES,
+  SHOWCASE_GOODS,
+  SHOWCASE_SUBJECTS,
+  withShowcaseBanners,
+} from './seed/showcase';
 
 // The shop service's data for one demo backend: the catalogue, reviews,
 // articles with their views and votes, and every member's shop orders.
@@ -69,8 +75,8 @@ function clone<T>(value: T): T {
 export class ShopState {
   readonly goods = new Map<string, DemoGoods>();
   readonly areas: DemoArea[] = clone(SEED_AREAS);
-  readonly subjects: DemoSubject[] = clone(SEED_SUBJECTS);
-  readonly banners = clone(SEED_BANNERS);
+  readonly subjects: DemoSubject[] = clone([...SEED_SUBJECTS, ...SHOWCASE_SUBJECTS]);
+  readonly banners = clone(withShowcaseBanners(SEED_BANNERS));
   readonly categories = clone(SEED_CATEGORIES);
   readonly articles = new Map<string, DemoArticle>();
   // Reviews per goods code, newest first.
@@ -83,8 +89,10 @@ export class ShopState {
 
   // Without the address book every order goes to the demo buyer's address.
   constructor(private addressOf?: AddressLookup) {
-    for (const goods of SEED_GOODS) this.goods.set(goods.goodsCode, clone(goods));
-    for (const article of SEED_ARTICLES) this.articles.set(article.code, clone(article));
+    for (const goods of [...SEED_GOODS, ...SHOWCASE_GOODS])
+      this.goods.set(goods.goodsCode, clone(goods));
+    for (const article of [...SEED_ARTICLES, ...SHOWCASE_ARTICLES])
+      this.articles.set(article.code, clone(article));
     this.reviews = seedReviews(nowSeconds());
   }
 

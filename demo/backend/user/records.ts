@@ -34,9 +34,12 @@ export class UserRecords {
   private orderSeq = 0;
   private recipeSeq = 0;
   private fixedNow: Date | undefined;
+  // The member the demo's orders and records belong to.
+  readonly demoMemberId: number;
 
   constructor(options: RecordsOptions) {
     this.fixedNow = options.now;
+    this.demoMemberId = options.demoMemberId;
     const now = this.now();
     for (const slot of buildSchedule(now)) this.slots.set(slot.schedulingId, slot);
     this.reviews = buildReviews(unixSeconds(now));

@@ -19,6 +19,13 @@ const nav = useRecordingRouter();
 
 // Requests and host calls in the order they happened.
 let timeline: string[];
+// The home tab, built at start, loads its banners and blocks once each.
+const HOME_TAB_LOAD = [
+  'GET /zq/shop/get/index/banner/1/10',
+  'GET /zq/shop/get/index/subject/and/area/info/1',
+];
+// The timeline apart from the home tab's own load, which runs beside the session chain.
+const chain = () => timeline.filter((entry) => !HOME_TAB_LOAD.includes(entry));
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -55,7 +62,8 @@ describe('start-up', () => {
     const member = backend.current.sessions.demoMember();
     await mountApp();
 
-    expect(timeline).toEqual([
+    expect(timeline.filter((entry) => HOME_TAB_LOAD.includes(entry))).toEqual(HOME_TAB_LOAD);
+    expect(chain()).toEqual([
       'Location.getLocation',
       'Jpush.notifyJSDidLoad',
       'GET /zq/user/get/user/info',
@@ -75,9 +83,9 @@ describe('start-up', () => {
     ]);
   });
 
-  test('without a token: no request is sent and the fact is only logged', async () => {
+  test('without a token: only the home tab loads, and the missing session is only logged', async () => {
     await mountApp();
-    expect(timeline).toEqual(['Location.getLocation', 'Jpush.notifyJSDidLoad']);
+    expect(timeline).toEqual(['Location.getLocation', 'Jpush.notifyJSDidLoad', ...HOME_TAB_LOAD]);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('not logged in'));
     expect(stores.globalStore.userName).toBe('点击登录');
   });
@@ -89,7 +97,7 @@ describe('start-up', () => {
       answer: { code: '0', msg: 'success' },
     });
     await mountApp();
-    expect(timeline.slice(2)).toEqual([
+    expect(chain().slice(2)).toEqual([
       'GET /zq/user/get/user/info',
       'POST /zq/user/create/jpuss/alias/1',
       'POST /zq/user/create/rongcloud/user',
@@ -104,7 +112,7 @@ describe('start-up', () => {
     await writeToken(backend.current.login());
     backend.current.failNext({ path: '/zq/user/get/user/info', answer });
     await mountApp();
-    expect(timeline.slice(2)).toEqual(['GET /zq/user/get/user/info']);
+    expect(chain().slice(2)).toEqual(['GET /zq/user/get/user/info']);
     expect(nav.current.calls.map((c) => c.key)).toEqual(opened);
   });
 
@@ -115,7 +123,7 @@ describe('start-up', () => {
       answer: { code: '0', msg: 'success' },
     });
     await mountApp();
-    expect(timeline.at(-1)).toBe('POST /zq/user/create/rongcloud/user');
+    expect(chain().at(-1)).toBe('POST /zq/user/create/rongcloud/user');
   });
 
   test('hands a storage object to the global store', async () => {

@@ -1,9 +1,20 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { SceneProps } from '../../frame/router';
-import { PlaceholderScene } from '../PlaceholderScene';
+import { colors } from '../../lib/colors';
+import { MailFlowView } from '../../widgets/MailFlowView';
+import { MAILFLOW_EXAMPLE } from './mailflowExample';
 
-// Stands in until this scene's screen is built.
-export default function MailflowScreen(props: SceneProps): React.JSX.Element {
-  return <PlaceholderScene scene="mailflow" label="物流详情" props={props} />;
+// A prescription's parcel page: the fixed example parcel, in a page that does not scroll.
+export default function MailflowScreen(): React.JSX.Element {
+  const [steps2] = useState(MAILFLOW_EXAMPLE);
+  return (
+    <View style={styles.page} testID="mailflow-screen">
+      <MailFlowView mailInfo={steps2} testID="mailflow" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+});

@@ -1,9 +1,10 @@
 import React from 'react';
 
-import type { SceneProps } from '../../frame/router';
-import { PlaceholderScene } from '../PlaceholderScene';
+import OrderDetailsScreen, { type OrderDetailsScreenProps } from './OrderDetailsScreen';
 
-// Stands in until this scene's screen is built.
-export default function NotificOrderDetailsScreen(props: SceneProps): React.JSX.Element {
-  return <PlaceholderScene scene="notificOrderDetails" label="订单详情" props={props} />;
+// The reservation details a push notice opens, on the notice store.
+export default function NotificOrderDetailsScreen(
+  props: Omit<OrderDetailsScreenProps, 'fromNotice'>,
+): React.JSX.Element {
+  return <OrderDetailsScreen {...props} fromNotice />;
 }

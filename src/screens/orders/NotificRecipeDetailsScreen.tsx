@@ -1,9 +1,10 @@
 import React from 'react';
 
-import type { SceneProps } from '../../frame/router';
-import { PlaceholderScene } from '../PlaceholderScene';
+import RecipeDetailsScreen, { type RecipeDetailsScreenProps } from './RecipeDetailsScreen';
 
-// Stands in until this scene's screen is built.
-export default function NotificRecipeDetailsScreen(props: SceneProps): React.JSX.Element {
-  return <PlaceholderScene scene="notificRecipeDetails" label="订单详情" props={props} />;
+// The prescription details a push notice opens, on the notice store.
+export default function NotificRecipeDetailsScreen(
+  props: Omit<RecipeDetailsScreenProps, 'fromNotice'>,
+): React.JSX.Element {
+  return <RecipeDetailsScreen {...props} fromNotice />;
 }

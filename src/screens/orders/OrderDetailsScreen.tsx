@@ -1,9 +1,263 @@
-import React from 'react';
+import Modal from '@ant-design/react-native/lib/modal';
+import { observer } from 'mobx-react';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { SceneProps } from '../../frame/router';
-import { PlaceholderScene } from '../PlaceholderScene';
+import * as router from '../../frame/router';
+import { scaleSize } from '../../frame/scaling';
+import { useRefreshDelivery } from '../../frame/sceneProps';
+import * as toast from '../../frame/toast';
+import { useStores } from '../../frame/useStores';
+import { colors } from '../../lib/colors';
+import { decimalText, toDecimal } from '../../lib/money';
+import { shownText } from '../../lib/shownText';
+import { dateTimeText } from '../../lib/time';
+import { emit } from '../../services/events';
+import { apiCancelReserveOrder } from '../../services/userApi';
+import type { BarButton } from './DetailButtonBar';
+import {
+  DetailCard,
+  DetailHead,
+  DetailPage,
+  detailStyles,
+  FeeRow,
+  LabelRow,
+  SectionTitle,
+} from './DetailParts';
+import { goIM } from './orderConsult';
+import { OrderDoctor } from './OrderDoctor';
+import { ORDER_LIST_REFRESH } from './orderEvents';
+import { reservePayBody, startOrderPay, type PayKind } from './orderPayment';
+import {
+  hasPayType,
+  kindCharacter,
+  MID_RECIPE,
+  notReviewed,
+  payTypeText,
+  reserveStatusLabel,
+  visitTypeColor,
+} from './orderStatus';
+import { useOnce } from './useOnce';
+import { orderNumberOf, useOrderDetails, usePayResultAndClose } from './useOrderDetails';
 
-// Stands in until this scene's screen is built.
-export default function OrderDetailsScreen(props: SceneProps): React.JSX.Element {
-  return <PlaceholderScene scene="orderDetails" label="订单详情" props={props} />;
+export interface OrderDetailsScreenProps {
+  // The order to show; only its number is read.
+  item?: { reserveNum?: unknown };
+  // Shows the order the prescription details below hold, without loading it.
+  onlySee?: boolean;
+  // The twin a push notice opens: its own store, no cancel, no saving line.
+  fromNotice?: boolean;
 }
+
+// The saving of a coupon, when both amounts are there and it is above 0.
+export function savingText(realAmount: unknown, orderAmount: unknown): string | null {
+  const real = toDecimal(realAmount);
+  const due = toDecimal(orderAmount);
+  if (real === null || due === null) return null;
+  const saving = real.minus(due);
+  return saving.greaterThan(0) ? decimalText(saving) : null;
+}
+
+// One reservation order: visit, doctor, patient, fees and order data, and
+// what the member can do with it by its status.
+function OrderDetailsScreen({
+  item,
+  onlySee = false,
+  fromNotice = false,
+}: OrderDetailsScreenProps): React.JSX.Element {
+  const { creatOrderStore, globalStore } = useStores();
+  const itemNum = orderNumberOf(item?.reserveNum);
+  const { store, ownNum, current, load } = useOrderDetails({
+    fromNotice,
+    onlySee,
+    toasts: { failure: () => toast.fail('请求错误') },
+  });
+  const once = useOnce();
+
+  useEffect(() => {
+    if (!onlySee && itemNum !== null) void load(itemNum);
+    // Loaded once, when the screen opens.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  usePayResultAndClose(() => {
+    toast.hide();
+    if (!onlySee && itemNum !== null) void load(itemNum);
+  });
+
+  // The review scene pops back with a refresh.
+  useRefreshDelivery(() => {
+    const reserveNum = ownNum ?? itemNum;
+    if (reserveNum !== null) void load(reserveNum);
+  });
+
+  const pay = (kind: PayKind) => {
+    if (ownNum === null) return;
+    once('pay', () =>
+      startOrderPay(kind, () => creatOrderStore.actionMPay(reservePayBody(kind, ownNum))),
+    );
+  };
+  const mPay = () => globalStore.openPayModal();
+
+  const cancelReserveOrder = () => {
+    const reserveNum = ownNum;
+    if (reserveNum === null) return;
+    Modal.alert('确认取消订单', '是否确认取消订单', [
+      { text: '关闭窗口', style: 'cancel' },
+      {
+        text: '确定取消',
+        onPress: () =>
+          once('cancel', () => {
+            toast.loading('正在提交');
+            return apiCancelReserveOrder({ reserveNum }).then(
+              (answer) => {
+                if (answer.data) {
+                  toast.success(
+                    '取消订单成功',
+                    2,
+                    () => {
+                      void load(reserveNum);
+                      emit(ORDER_LIST_REFRESH);
+                    },
+                    false,
+                  );
+                } else {
+                  toast.fail('取消失败', 2, undefined, false);
+                }
+              },
+              (error: unknown) => {
+                toast.fail('提交失败,请重试', 2, undefined, false);
+                console.log('cancel reservation', error);
+              },
+            );
+          }),
+      },
+    ]);
+  };
+
+  const evaluate = () => {
+    if (ownNum === null) return;
+    router.open('evaluate', { reserveNum: ownNum, doctorId: store.doctorId });
+  };
+
+  const buttons: BarButton[] = [];
+  if (current && store.status === 1) {
+    if (!fromNotice) {
+      buttons.push({
+        label: '取消订单',
+        colour: colors.textMuted,
+        flex: 3,
+        onPress: cancelReserveOrder,
+        testID: 'orderDetails-cancel',
+      });
+    }
+    buttons.push({
+      label: '约诊支付',
+      colour: colors.homeVisit,
+      flex: 5,
+      onPress: mPay,
+      testID: 'orderDetails-pay',
+    });
+  } else if (current && store.status === 3) {
+    buttons.push({
+      label: '约诊咨询',
+      colour: colors.homeVisit,
+      flex: 1,
+      onPress: () => goIM(store.doctorId),
+      testID: 'orderDetails-consult',
+    });
+  } else if (current && store.status === 6 && notReviewed(store.isComment)) {
+    buttons.push({
+      label: '评价',
+      colour: colors.homeVisit,
+      flex: 1,
+      onPress: evaluate,
+      testID: 'orderDetails-evaluate',
+    });
+  }
+
+  const colour = visitTypeColor(store.type);
+  const recipeBadge = !onlySee && itemNum !== null && store.mid === MID_RECIPE;
+  const saving = fromNotice ? null : savingText(store.realAmount, store.orderAmount);
+  const payTime = dateTimeText(store.payTime);
+
+  return (
+    <DetailPage
+      testID={fromNotice ? 'notificOrderDetails-screen' : 'orderDetails-screen'}
+      buttons={buttons}
+      onPay={pay}
+    >
+      <DetailHead
+        type={shownText(store.type)}
+        character={kindCharacter(store.type, recipeBadge)}
+        colour={colour}
+        status={reserveStatusLabel(store.status)}
+        scene="orderDetails"
+      />
+      <SectionTitle title="预约信息" colour={colour} />
+      <DetailCard>
+        <OrderDoctor doctor={store} testID="orderDetails-doctor" />
+        <View style={styles.line} />
+        <LabelRow label="约诊人：" value={shownText(store.name)} testID="orderDetails-patient" />
+        <LabelRow label="预约时间：" value={shownText(store.time)} testID="orderDetails-time" />
+      </DetailCard>
+      <SectionTitle title="费用明细" colour={colour} />
+      <DetailCard>
+        <FeeRow
+          label="预约金额"
+          value={`￥${shownText(store.realAmount)}`}
+          testID="orderDetails-fee"
+        />
+        {saving !== null ? (
+          <FeeRow
+            label="优惠"
+            value={`省${saving}元`}
+            valueStyle={styles.saving}
+            testID="orderDetails-saving"
+          />
+        ) : null}
+        <FeeRow
+          label="合计"
+          value={`￥${shownText(store.orderAmount)}`}
+          valueStyle={detailStyles.due}
+          testID="orderDetails-due"
+        />
+      </DetailCard>
+      <SectionTitle title="订单信息" colour={colour} />
+      <DetailCard testID="orderDetails-order">
+        <LabelRow
+          label="订单编号："
+          value={shownText(store.reserveNum)}
+          testID="orderDetails-number"
+        />
+        <LabelRow
+          label="下单时间："
+          value={dateTimeText(store.orderTime)}
+          testID="orderDetails-orderTime"
+        />
+        {hasPayType(store.payType) ? (
+          <LabelRow
+            label="支付方式："
+            value={payTypeText(store.payType, false)}
+            testID="orderDetails-payType"
+          />
+        ) : null}
+        {payTime !== '' ? (
+          <LabelRow label="支付时间：" value={payTime} testID="orderDetails-payTime" />
+        ) : null}
+      </DetailCard>
+    </DetailPage>
+  );
+}
+
+export default observer(OrderDetailsScreen);
+
+const styles = StyleSheet.create({
+  line: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.line,
+    marginVertical: scaleSize(6),
+  },
+  saving: {
+    color: colors.alert,
+  },
+});

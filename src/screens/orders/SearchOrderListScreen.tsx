@@ -1,9 +1,81 @@
-import React from 'react';
+import SearchBar from '@ant-design/react-native/lib/search-bar';
+import { observer } from 'mobx-react';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { SceneProps } from '../../frame/router';
-import { PlaceholderScene } from '../PlaceholderScene';
+import * as toast from '../../frame/toast';
+import { useStores } from '../../frame/useStores';
+import { colors } from '../../lib/colors';
+import type { ReserveOrder } from '../../services/userTypes';
+import { RefreshState } from '../../stores/RefreshState';
+import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
+import { orderKey, renderOrder } from './OrderListScreen';
+import { endPagedLoad } from './pagedLoad';
 
-// Stands in until this scene's screen is built.
-export default function SearchOrderListScreen(props: SceneProps): React.JSX.Element {
-  return <PlaceholderScene scene="searchOrderList" label="订单搜索" props={props} />;
+const NO_ROWS: ReserveOrder[] = [];
+
+// Orders found by doctor name. The results stay in the store when the screen
+// closes and show again under an empty bar.
+function SearchOrderListScreen(): React.JSX.Element {
+  const { orderListStore } = useStores();
+  const list = useRef<PagedRefreshListHandle>(null);
+  const [value, setValue] = useState('');
+  // Read by the loads, which may start in the same tick as a change.
+  const text = useRef('');
+  // Bumped on every change of the text: an answer to an older text is dropped.
+  const textSeq = useRef(0);
+
+  const Change = (next: string) => {
+    text.current = next;
+    textSeq.current += 1;
+    setValue(next);
+    orderListStore.setSearchListNull();
+  };
+  const clear = () => Change('');
+
+  const getList = (RE: boolean) => {
+    if (RE) orderListStore.setSearchListNull();
+    const doctorName = text.current;
+    if (doctorName === '') {
+      toast.fail('请输入医生姓名', 2, undefined, false);
+      list.current?.endRefreshing(RefreshState.Failure);
+      return;
+    }
+    const asked = textSeq.current;
+    endPagedLoad(orderListStore.actionSearchList({ RE, doctorName }), list, 'order search', {
+      stillCurrent: () => textSeq.current === asked,
+      stale: () => orderListStore.setSearchListNull(),
+      failed: () => toast.info('无订单或查询错误，请重试', 2, undefined, false),
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="searchOrderList-screen">
+      <SearchBar
+        value={value}
+        placeholder="请输入医生姓名来搜索您的订单"
+        onChange={Change}
+        onCancel={clear}
+        onSubmit={() => list.current?.beginHeaderRefresh()}
+        returnKeyType="search"
+        testID="searchOrderList-input"
+      />
+      <PagedRefreshList<ReserveOrder>
+        ref={list}
+        data={orderListStore.SearchList ?? NO_ROWS}
+        keyExtractor={orderKey}
+        renderItem={renderOrder}
+        onHeaderRefresh={() => getList(true)}
+        onFooterRefresh={() => getList(false)}
+        ListEmptyComponent={() => null}
+        testID="searchOrderList-list"
+      />
+    </View>
+  );
 }
+
+export default observer(SearchOrderListScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+});

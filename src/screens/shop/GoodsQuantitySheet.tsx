@@ -32,7 +32,10 @@ export function GoodsQuantitySheet({
   onClose,
   onAddCart,
   onBuy,
-}: GoodsQuantitySheetProps): React.JSX.Element {
+}: GoodsQuantitySheetProps): React.JSX.Element | null {
+  // Mounted only while open: the toolkit's modal, asked to show again while its
+  // closing slide still runs, can stay hidden.
+  if (!visible) return null;
   return (
     <Modal
       popup

@@ -333,8 +333,17 @@ describe('against the demo orders', () => {
     const store = new OrderListStore();
     const orders = await allOrders(store);
     expect(new Set(orders.map((o) => o.reserveNum)).size).toBe(orders.length);
-    expect(sorted(orders.filter((o) => o.mid === 2).map((o) => o.status))).toEqual(upTo(9));
-    expect(sorted(orders.filter((o) => o.mid === 1).map((o) => o.orderStatus))).toEqual(upTo(10));
+    // The demo also sends a status as text, which no table matches.
+    const numeric = (v: unknown) => typeof v === 'number';
+    const statuses = (mid: number, key: 'status' | 'orderStatus') =>
+      sorted(
+        orders
+          .filter((o) => o.mid === mid)
+          .map((o) => o[key])
+          .filter(numeric),
+      );
+    expect(statuses(2, 'status')).toEqual(upTo(9));
+    expect(statuses(1, 'orderStatus')).toEqual(upTo(10));
 
     const prescriptionRow = orders.find((o) => o.mid === 1 && o.orderStatus === 2);
     await store.actionOrderDetail({ reserveNum: prescriptionRow?.reserveNum ?? '' });
@@ -378,3 +387,45 @@ describe('against the demo orders', () => {
     expect(store.orderStatus).toBe(7);
   });
 });
+
+describe('late order answers', () => {
+  test('an answer that arrives after the details screen closed is dropped', async () => {
+    const store = new OrderListStore();
+    holder.current.failNext({ method: 'GET', path: DETAIL, answer: ok(reservation) });
+    const late = store.actionOrderDetail({ reserveNum: 'R200' });
+    store.actionDetailsInit();
+    await late;
+    expect([store.reserveNum, store.mid, store.status]).toEqual([null, null, null]);
+  });
+
+  test('the answer of an older load does not replace a newer one', async () => {
+    const store = new OrderListStore();
+    const realFetch = global.fetch;
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    let calls = 0;
+    jest.spyOn(global, 'fetch').mockImplementation(async (...args) => {
+      calls += 1;
+      if (calls === 1) await firstHeld;
+      return realFetch(...args);
+    });
+    // Canned answers go out in the order the requests arrive: the newer one first.
+    holder.current.failNext({ method: 'GET', path: DETAIL, answer: ok(prescription) });
+    holder.current.failNext({ method: 'GET', path: DETAIL, answer: ok(reservation) });
+    const older = store.actionOrderDetail({ reserveNum: 'R200' });
+    await waitForCalls(() => calls, 1);
+    const newer = store.actionOrderDetail({ reserveNum: 'R100' });
+    await waitForCalls(() => calls, 2);
+    // The newer request was sent while the older one is held.
+    await newer;
+    releaseFirst();
+    await older;
+    expect([store.reserveNum, store.mid]).toEqual(['R100', 1]);
+  });
+});
+
+async function waitForCalls(count: () => number, n: number): Promise<void> {
+  while (count() < n) await new Promise((resolve) => setTimeout(resolve, 1));
+}

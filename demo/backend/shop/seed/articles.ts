@@ -27,7 +27,7 @@ export const SEED_CATEGORIES: ArticleCategory[] = [
   { code: 'C04', name: '经络穴位', icon: 'category/category-4.png' },
 ];
 
-interface ArticleSource {
+export interface ArticleSource {
   title: string;
   style: 1 | 2 | 3;
   category: string;
@@ -248,7 +248,8 @@ export function articleCodeOf(index: number): string {
   return `AR${1001 + index}`;
 }
 
-export const SEED_ARTICLES: DemoArticle[] = SOURCES.map((source, index) => {
+// The article of a source at the given place of the article list (from 0).
+export function demoArticleOf(source: ArticleSource, index: number): DemoArticle {
   const code = articleCodeOf(index);
   const media =
     source.style === 2 ? `media/${code}.mp4` : source.style === 3 ? `media/${code}.mp3` : '';
@@ -268,7 +269,9 @@ export const SEED_ARTICLES: DemoArticle[] = SOURCES.map((source, index) => {
     categoryCode: source.category,
     guessGoodsIds: source.goods ?? [],
   };
-});
+}
+
+export const SEED_ARTICLES: DemoArticle[] = SOURCES.map(demoArticleOf);
 
 // The articles the home tab recommends.
 export const HOME_ARTICLE_CODES = ['AR1001', 'AR1003', 'AR1004', 'AR1012'];

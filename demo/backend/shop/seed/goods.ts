@@ -19,7 +19,7 @@ export type DemoGoods = Goods &
     >
   > & { id: number; goodsSellPrice: string };
 
-interface GoodsSource {
+export interface GoodsSource {
   name: string;
   dec: string;
   price: string;
@@ -32,9 +32,9 @@ interface GoodsSource {
   tag?: [string, string];
 }
 
-const HOT: [string, string] = ['热销', '#E8A33D'];
-const NEW: [string, string] = ['新品', '#00BEA4'];
-const TONIC: [string, string] = ['滋补', '#D96C5F'];
+export const HOT: [string, string] = ['热销', '#E8A33D'];
+export const NEW: [string, string] = ['新品', '#00BEA4'];
+export const TONIC: [string, string] = ['滋补', '#D96C5F'];
 
 const SOURCES: GoodsSource[] = [
   {
@@ -404,8 +404,8 @@ export function goodsCodeOf(id: number): string {
   return `G${1000 + id}`;
 }
 
-export const SEED_GOODS: DemoGoods[] = SOURCES.map((source, index) => {
-  const id = index + 1;
+// The goods record of a source under the given id.
+export function demoGoodsOf(source: GoodsSource, id: number): DemoGoods {
   return {
     id,
     goodsCode: goodsCodeOf(id),
@@ -424,7 +424,11 @@ export const SEED_GOODS: DemoGoods[] = SOURCES.map((source, index) => {
     spec: source.spec,
     brand: BRAND,
   };
-});
+}
+
+export const SEED_GOODS: DemoGoods[] = SOURCES.map((source, index) =>
+  demoGoodsOf(source, index + 1),
+);
 
 // An area or subject with the goods it holds, by id, in the order shown.
 export interface Grouping {

@@ -9,6 +9,7 @@ import {
   type BookingForm,
 } from '../booking';
 import { doctorById } from '../doctors';
+import { oddListItem, oddOrders } from '../oddOrders';
 import type { UserRecords } from '../records';
 import { REVIEW_TAGS } from '../reviews';
 import { createdView, orderDetail, orderListItem, page } from '../views';
@@ -108,7 +109,11 @@ export function orderRoutes(records: UserRecords, sessions: Sessions): Route[] {
           .ordersOf(m.id)
           .filter((o) => name === '' || (doctorById(o.doctorId)?.doctorName ?? '').includes(name))
           .map(orderListItem);
-        return ok(page(rows, query, 5));
+        const odd = m.id === records.demoMemberId ? oddOrders() : [];
+        const oddRows = odd
+          .filter((o) => name === '' || (o.doctorName ?? '').includes(name))
+          .map(oddListItem);
+        return ok(page([...rows, ...oddRows], query, 5));
       }),
     },
     {
@@ -116,6 +121,11 @@ export function orderRoutes(records: UserRecords, sessions: Sessions): Route[] {
       path: `${BASE}/get/reserve/order/detail/:reserveNum`,
       handler: withMember(sessions, ({ params }, m) => {
         const order = records.order(m.id, params.reserveNum);
+        const odd =
+          m.id === records.demoMemberId
+            ? oddOrders().find((o) => o.reserveNum === params.reserveNum)
+            : undefined;
+        if (odd) return ok(odd);
         if (!order) return notFound('订单不存在');
         recordStartedPayment(order, records.nowSeconds());
         return ok(orderDetail(order));

@@ -167,7 +167,8 @@ describe('adding to the cart', () => {
     await waitFor(() => expect(toastTexts(toasts.info)).toContain('加入购物车成功'));
     // The quantity stays at 2 after adding; one more step makes 3.
     fireEvent.press(screen.getByTestId('goodsDetails-spec'));
-    fireEvent.press(screen.getByTestId('goodsDetails-stepper-plus'));
+    // The sheet opens again once its closing has finished.
+    fireEvent.press(await screen.findByTestId('goodsDetails-stepper-plus'));
     expect(screen.getByTestId('goodsDetails-stepper-value')).toHaveTextContent('3');
     fireEvent.press(screen.getByTestId('goodsDetails-sheet-add'));
     await waitFor(() =>

@@ -1,0 +1,22 @@
+import { useCallback, useRef } from 'react';
+
+// Starts a task under a name at most once at a time: a second press while
+// the first one's request runs does nothing. The guard ends with the task.
+export function useOnce(): (name: string, task: () => Promise<unknown>) => void {
+  const running = useRef(new Set<string>());
+  return useCallback((name, task) => {
+    if (running.current.has(name)) return;
+    running.current.add(name);
+    let started: Promise<unknown>;
+    try {
+      started = task();
+    } catch (error) {
+      running.current.delete(name);
+      throw error;
+    }
+    started.then(
+      () => running.current.delete(name),
+      () => running.current.delete(name),
+    );
+  }, []);
+}

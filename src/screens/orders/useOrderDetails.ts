@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import * as toast from '../../frame/toast';
+import { emit, subscribe } from '../../services/events';
+import { HostEvents } from '../../services/nativeBridge';
+import { useStores } from '../../frame/useStores';
+import type { OrderListStore } from '../../stores/OrderListStore';
+import { ORDER_LIST_REFRESH } from './orderEvents';
+
+export interface OrderLoadToasts {
+  // What a failed load shows; the reservation keeps the toolkit's defaults,
+  // the prescription shows it for 2 s without a mask.
+  failure: () => void;
+}
+
+export interface OrderDetails {
+  store: OrderListStore;
+  // The order number of this screen's own answer; null until it arrives.
+  ownNum: string | null;
+  // True while the store holds this screen's own order: the buttons act only then.
+  current: boolean;
+  load: (reserveNum: string) => Promise<void>;
+}
+
+export function orderNumberOf(value: unknown): string | null {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+export interface OrderDetailsOptions {
+  fromNotice: boolean;
+  // Shows the store's order as it is: no load, no reset on closing.
+  onlySee?: boolean;
+  toasts: OrderLoadToasts;
+}
+
+// The open order of a details screen: the store of its scene, its own loads,
+// and what every details screen does when it closes.
+export function useOrderDetails({ fromNotice, onlySee = false, toasts }: OrderDetailsOptions) {
+  const stores = useStores();
+  const store: OrderListStore = fromNotice ? stores.notificStore : stores.orderListStore;
+  // A view of the order the screen below loaded owns that order from the start.
+  const [ownNum, setOwnNum] = useState<string | null>(() =>
+    onlySee && store.mid !== null ? orderNumberOf(store.reserveNum) : null,
+  );
+  const mounted = useRef(true);
+  const failure = useRef(toasts.failure);
+  failure.current = toasts.failure;
+
+  const applied = useCallback(
+    (reserveNum: string) => {
+      // The store drops an answer that came too late; then it holds another order.
+      if (mounted.current && orderNumberOf(store.reserveNum) === reserveNum) {
+        setOwnNum(reserveNum);
+      }
+    },
+    [store],
+  );
+
+  const load = useCallback(
+    (reserveNum: string) => {
+      toast.loading('正在加载');
+      return store.actionOrderDetail({ reserveNum }).then(
+        () => {
+          toast.hide();
+          applied(reserveNum);
+        },
+        (error: unknown) => {
+          failure.current();
+          console.log('order details', error);
+        },
+      );
+    },
+    [store, applied],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (!onlySee) store.actionDetailsInit();
+    };
+  }, [store, onlySee]);
+
+  const current = ownNum !== null && orderNumberOf(store.reserveNum) === ownNum;
+  return { store, ownNum, current, load, applied };
+}
+
+// Every "setPayResult", whatever sent it, runs `onPayResult`; closing the
+// screen sends "OrderListRefreshListener". Registered after the store's reset,
+// so the reset runs first when the screen closes.
+export function usePayResultAndClose(onPayResult: () => void): void {
+  const latest = useRef(onPayResult);
+  latest.current = onPayResult;
+  useEffect(() => {
+    const subscription = subscribe(HostEvents.setPayResult, () => latest.current());
+    return () => {
+      subscription.remove();
+      emit(ORDER_LIST_REFRESH);
+    };
+  }, []);
+}

@@ -1,0 +1,63 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { ok } from '../demo/backend/core';
+import type { DemoBackend } from '../demo/backend';
+import { useDemoBackend } from './demoBackend';
+import { quietToasts, type ToastSpies } from './quietToasts';
+import { useRecordingRouter } from './recordingRouter';
+import { useSimulatedHost } from './simulatedHost';
+import { requestsTo, useDemoMember } from './storeTestKit';
+import { createStores, stores as appStores, type Stores } from '../src/stores';
+
+export const DETAIL = '/zq/user/get/reserve/order/detail/';
+
+// Answers the next `times` loads of one order with `record`.
+export function serveOrder(
+  backend: DemoBackend,
+  reserveNum: string,
+  record: object,
+  times = 5,
+): void {
+  backend.failNext({ method: 'GET', path: `${DETAIL}${reserveNum}`, answer: ok(record), times });
+}
+
+export function loadsOf(backend: DemoBackend, reserveNum: string): number {
+  return requestsTo(backend, `${DETAIL}${reserveNum}`).length;
+}
+
+export async function loadedTimes(backend: DemoBackend, reserveNum: string, n: number) {
+  await waitFor(() => expect(loadsOf(backend, reserveNum)).toBe(n));
+  // Let the answer reach the store and the screen.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+// The close callback a mocked toast was given.
+export function closeOf(spy: jest.SpyInstance, content: string): () => void {
+  const call = spy.mock.calls.find((c: unknown[]) => c[0] === content);
+  if (!call || typeof call[2] !== 'function') throw new Error(`no toast "${content}" to close`);
+  return call[2] as () => void;
+}
+
+// The pay sheet reads the app's own global store, so the screen gets that one.
+export function freshStores(): Stores {
+  return { ...createStores(), globalStore: appStores.globalStore };
+}
+
+afterEach(() => appStores.globalStore.closePayModal());
+
+// What the order screen tests share: a fresh demo backend with the member
+// logged in, a recording router, the simulated host and quiet toasts.
+export function useOrderScreens() {
+  const backend = useDemoBackend();
+  useDemoMember(backend);
+  const router = useRecordingRouter();
+  const host = useSimulatedHost();
+  const toasts = {} as ToastSpies;
+  beforeEach(() => {
+    Object.assign(toasts, quietToasts());
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return { backend, router, host, toasts };
+}
