@@ -1,3 +1,4 @@
+import { numberOf } from '../../lib/numbers';
 import { ArticleStyle } from '../../services/shopTypes';
 
 // The layout an article's `style` picks: 1 rich text, 2 video, 3 audio, as a
@@ -5,12 +6,7 @@ import { ArticleStyle } from '../../services/shopTypes';
 export type ShownArticleStyle = 0 | 1 | 2 | 3;
 
 export function articleStyleOf(value: unknown): ShownArticleStyle {
-  const style =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
+  const style = numberOf(value);
   return style === ArticleStyle.RichText ||
     style === ArticleStyle.Video ||
     style === ArticleStyle.Audio
