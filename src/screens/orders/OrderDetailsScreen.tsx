@@ -135,8 +135,9 @@ function OrderDetailsScreen({
   };
 
   const evaluate = () => {
-    if (ownNum === null) return;
-    router.open('evaluate', { reserveNum: ownNum, doctorId: store.doctorId });
+    const { doctorId } = store;
+    if (ownNum === null || doctorId === null || doctorId === undefined) return;
+    router.open('evaluate', { reserveNum: ownNum, doctorId });
   };
 
   const buttons: BarButton[] = [];

@@ -113,7 +113,7 @@ describe('the order card', () => {
       ['订单号：R1'],
       ['处方名称：', '开方时间：', '预约时间：'],
     ],
-    ['an unknown visit kind', { ...base, type: '其他' }, '他', '#fff', [], []],
+    ['an unknown visit kind', { ...base, type: '其他' }, '他', '#ffffff', [], []],
   ])('%s shows its badge and rows', (_, item, character, colour, shown, hidden) => {
     show(item);
     const badge = screen.getByTestId('card-badge');
