@@ -15,7 +15,7 @@ import { renderScreen } from '../../../../test/renderScreen';
 import { requestsTo, useDemoMember } from '../../../../test/storeTestKit';
 import { scaleSize } from '../../../frame/scaling';
 import { BaseImgUrl } from '../../../services/shopApi';
-import { deleteToken } from '../../../services/tokenStore';
+import { deleteToken, writeToken } from '../../../services/tokenStore';
 import InfosDetailsScreen from '../InfosDetailsScreen';
 
 const backend = useDemoBackend();
@@ -245,6 +245,21 @@ describe('voting', () => {
     expect(requestsTo(backend.current, VOTE_STATE)).toEqual([]);
     expect(requestsTo(backend.current, VOTE)).toEqual([]);
     expect(screen.getByTestId('infosDetails-vote')).toBeTruthy();
+  });
+
+  test('a vote of an ended session leads to the login and does not block the next press', async () => {
+    makeArticle({ style: 1 });
+    await open();
+    await waitFor(() => expect(requestsTo(backend.current, VOTE_STATE)).toHaveLength(1));
+    backend.current.sessions.expire(member.token);
+    fireEvent.press(await screen.findByTestId('infosDetails-vote'));
+    await waitFor(() => expect(router.current.opened('login')).toHaveLength(1));
+    expect(toasts.info).toHaveBeenCalledWith('请重新登录');
+
+    await writeToken(backend.current.login());
+    fireEvent.press(screen.getByTestId('infosDetails-vote'));
+    await screen.findByTestId('infosDetails-voted');
+    expect(requestsTo(backend.current, VOTE)).toHaveLength(2);
   });
 
   test('a failed vote leaves the control pressable', async () => {
