@@ -135,4 +135,15 @@ test('a member plays an audio article, moves along it and pauses', async () => {
   await page.waitForTimeout(2200);
   assert.equal(await elapsed.textContent(), paused);
   await shotAtRest(page, 'articles-audio-paused');
+
+  // Played out from near its end, the bar goes back to the start, ready to play.
+  await page.mouse.move(box.x + box.width - 16, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+  await elapsed.getByText(/^(1:5\d|2:0[0-5])$/).waitFor();
+  await scene.getByTestId('AudioPlayer-play').click();
+  await scene.getByTestId('AudioPlayer-pause').waitFor();
+  await scene.getByTestId('AudioPlayer-play').waitFor({ timeout: 15000 });
+  assert.equal(await elapsed.textContent(), '0:0');
+  await shotAtRest(page, 'articles-audio-ended');
 });
