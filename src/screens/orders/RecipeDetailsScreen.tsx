@@ -7,7 +7,6 @@ import * as router from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useSceneProps } from '../../frame/sceneProps';
 import * as toast from '../../frame/toast';
-import { useStores } from '../../frame/useStores';
 import { colors } from '../../lib/colors';
 import { shownText } from '../../lib/shownText';
 import { dateTimeText } from '../../lib/time';
