@@ -39,7 +39,7 @@ export function TabRow<K extends string | number>({
             onPress={() => onPress(tab.key)}
             testID={`${testID}-${tab.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
           >
             <Text style={[styles.label, chosen && styles.chosen]} numberOfLines={1}>
               {tab.label}

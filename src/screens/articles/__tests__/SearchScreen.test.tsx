@@ -4,7 +4,6 @@ import { useDemoBackend } from '../../../../test/demoBackend';
 import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
-import { requestsTo } from '../../../../test/storeTestKit';
 import { FlatList } from 'react-native';
 
 import SearchScreen from '../SearchScreen';
@@ -30,7 +29,10 @@ const asked = () =>
   backend.current.log
     .map((req) => new URL(req.url))
     .filter((url) => url.pathname.includes('/get/index/search/'))
-    .map((url) => ({ path: url.pathname, ...Object.fromEntries(url.searchParams) }));
+    .map((url): Record<string, string> => ({
+      path: url.pathname,
+      ...Object.fromEntries(url.searchParams),
+    }));
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
 const submit = () => fireEvent(screen.getByTestId('search-input'), 'submitEditing');
