@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useDemoBackend } from '../../../../test/demoBackend';
+import { dragToEnd, drawRows } from '../../../../test/pagedListSteps';
 import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -26,14 +27,7 @@ const rows = () => screen.queryAllByTestId(/^ArticleListItem-[^-]+$/);
 const asked = (path: string) =>
   requestsTo(backend.current, path).map((r) => Object.fromEntries(r.query));
 
-function nextPage(): void {
-  fireEvent(list(), 'scrollBeginDrag');
-  fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
-  fireEvent(list(), 'scrollEndDrag', { nativeEvent: { velocity: { x: 0, y: 0 } } });
-}
-
-// The list adds rows beyond its first batch on a timer of its own.
-const drawRows = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+const nextPage = () => dragToEnd(list());
 
 async function settled(): Promise<void> {
   await waitFor(() => expect(backend.current.log.length).toBe(3));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useDemoBackend } from '../../../../test/demoBackend';
+import { holdAnswers } from '../../../../test/pagedListSteps';
 import { quietToasts } from '../../../../test/quietToasts';
 import { renderScreen } from '../../../../test/renderScreen';
 import { requestsTo } from '../../../../test/storeTestKit';
@@ -90,21 +91,12 @@ describe('the article list', () => {
     renderScreen(InfosListScreen, { code: 'C01' }, await withCategories());
     await waitFor(() => expect(rowCodes()).toEqual(codesOf('C01')));
     // The answer for C02 comes only when released, after the one for C03.
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const inner = backend.current.handle;
-    backend.current.handle = async (req) => {
-      if (req.url.includes('code=C02')) await held;
-      return inner(req);
-    };
+    const release = holdAnswers(backend.current, (req) => req.url.includes('code=C02'));
 
     fireEvent.press(screen.getByTestId('infosList-tab-C02'));
     fireEvent.press(screen.getByTestId('infosList-tab-C03'));
     await waitFor(() => expect(rowCodes()).toEqual(codesOf('C03')));
     await act(async () => release());
-    // The demo logs the held request once it is let through.
     await waitFor(() => expect(asked().map((q) => q.code)).toEqual(['C01', 'C03', 'C02']));
     await act(async () => undefined);
     expect(rowCodes()).toEqual(codesOf('C03'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useDemoBackend } from '../../../../test/demoBackend';
+import { dragToEnd, drawRows, holdAnswers } from '../../../../test/pagedListSteps';
 import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -40,28 +41,7 @@ const pressSearch = () => fireEvent.press(screen.getByText('搜索'));
 const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
 const isPulling = (): boolean => list().props.refreshControl.props.refreshing;
 
-function nextPage(): void {
-  fireEvent(list(), 'scrollBeginDrag');
-  fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
-  fireEvent(list(), 'scrollEndDrag', { nativeEvent: { velocity: { x: 0, y: 0 } } });
-}
-
-// The list adds rows beyond its first batch on a timer of its own.
-const drawRows = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-
-// Holds every answer to `path` until released.
-function holdAnswers(path: string): () => void {
-  let release = () => undefined as void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const inner = backend.current.handle;
-  backend.current.handle = async (req) => {
-    if (new URL(req.url).pathname === path) await held;
-    return inner(req);
-  };
-  return release;
-}
+const nextPage = () => dragToEnd(list());
 
 describe('search', () => {
   it('sends nothing on opening, nor for an empty bar, and a pull then ends at once', async () => {
@@ -124,7 +104,7 @@ describe('search', () => {
   it('fills the list with the answer of the latest tab only', async () => {
     renderScreen(SearchScreen);
     type('人参');
-    const release = holdAnswers(GOODS);
+    const release = holdAnswers(backend.current, (req) => new URL(req.url).pathname === GOODS);
     submit();
     fireEvent.press(screen.getByTestId('search-tab-2'));
     await waitFor(() => expect(articleRows()).toHaveLength(3));
