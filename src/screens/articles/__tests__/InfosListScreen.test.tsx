@@ -62,6 +62,16 @@ describe('the article list', () => {
     await waitFor(() => expect(rowCodes()).toEqual(codesOf('C01')));
   });
 
+  it('with no categories shows only the tab "全部"', async () => {
+    backend.current.failNext({
+      path: '/zq/shop/get/article/category/list',
+      answer: { code: '0', msg: 'success', data: [] },
+    });
+    renderScreen(InfosListScreen, {}, await withCategories());
+    expect(screen.queryAllByRole('tab').map((t) => t.props.testID)).toEqual(['infosList-tab-all']);
+    await waitFor(() => expect(asked()).toHaveLength(1));
+  });
+
   it('empties the rows of the last opening at once', async () => {
     const stores = await withCategories();
     await stores.infosListStore.actionList({ RE: true, code: 'C02' });
