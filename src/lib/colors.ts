@@ -31,6 +31,8 @@ export const colors = {
   placeholder: '#e9eef1',
   // Amounts and warnings.
   alert: '#EE5451',
+  // The buy button of the goods found by search.
+  buy: '#e71c24',
   dotIdle: '#C1C2C4',
 } as const;
 
