@@ -55,10 +55,17 @@ describe('the information tab', () => {
     expect(rows()).toHaveLength(10);
     expect(footer()).toHaveTextContent('上拉加载更多');
 
-    nextPage();
+    // Every article of the demo, ten a page, in as many pages as that takes.
+    const total = backend.current.shop.state.articles.size;
+    const pages = Math.ceil(total / 10);
+    expect(pages).toBeGreaterThan(1);
+    for (let next = 2; next <= pages; next += 1) {
+      nextPage();
+      await waitFor(() => expect(asked(ARTICLES)).toHaveLength(next));
+      await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
+    }
     await waitFor(() => expect(footer()).toHaveTextContent('已全部加载完毕'));
-    // The demo holds nineteen articles.
-    expect(page.stores.informationStore.List).toHaveLength(19);
+    expect(page.stores.informationStore.List).toHaveLength(total);
     expect(asked(ARTICLES)[1]).toEqual({ page: '2', size: '10' });
   });
 
@@ -80,7 +87,7 @@ describe('the information tab', () => {
   });
 
   it('keeps its rows when a next page fails and asks that page again from the footer', async () => {
-    renderScreen(InfoScreen);
+    const page = renderScreen(InfoScreen);
     await settled();
     backend.current.failNext({ path: ARTICLES, status: 500 });
     nextPage();
@@ -89,7 +96,11 @@ describe('the information tab', () => {
     expect(rows()).toHaveLength(10);
 
     fireEvent.press(footer());
-    await waitFor(() => expect(footer()).toHaveTextContent('已全部加载完毕'));
+    await waitFor(() =>
+      expect(page.stores.informationStore.List).toHaveLength(
+        Math.min(20, backend.current.shop.state.articles.size),
+      ),
+    );
     expect(asked(ARTICLES).map((q) => q.page)).toEqual(['1', '2', '2']);
   });
 
