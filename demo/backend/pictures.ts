@@ -48,6 +48,16 @@ function scene(w: number, h: number, colour: string, other: string): string {
     <path d="M ${w * 0.35} ${h} L ${w * 0.65} ${h * 0.55} L ${w} ${h} Z" fill="#fff" opacity="0.25"/>`;
 }
 
+// A round category icon: a pale disc with a leaf in the category's colour.
+function badge(w: number, colour: string): string {
+  const c = w / 2;
+  return `<rect width="${w}" height="${w}" fill="#ffffff"/>
+    <circle cx="${c}" cy="${c}" r="${c}" fill="${colour}" opacity="0.18"/>
+    <circle cx="${c}" cy="${c}" r="${w * 0.34}" fill="${colour}"/>
+    <path d="M ${w * 0.36} ${w * 0.64} Q ${w * 0.34} ${w * 0.36} ${w * 0.66} ${w * 0.34} Q ${w * 0.66} ${w * 0.64} ${w * 0.36} ${w * 0.64} Z" fill="#fff"/>
+    <path d="M ${w * 0.38} ${w * 0.62} L ${w * 0.58} ${w * 0.42}" stroke="${colour}" stroke-width="${w * 0.03}"/>`;
+}
+
 function draw(name: string): { w: number; h: number; body: string } {
   const h = hash(name);
   const colour = PALETTE[h % PALETTE.length];
@@ -59,6 +69,7 @@ function draw(name: string): { w: number; h: number; body: string } {
     return { w: 320, h: 240, body: building(320, 240, colour) };
   }
   if (name.startsWith('goods')) return { w: 400, h: 400, body: goods(400, 400, colour) };
+  if (name.startsWith('category')) return { w: 160, h: 160, body: badge(160, colour) };
   if (name.startsWith('banner')) return { w: 750, h: 320, body: scene(750, 320, colour, other) };
   return { w: 480, h: 320, body: scene(480, 320, colour, other) };
 }

@@ -9,6 +9,8 @@ export const colors = {
   clinicVisit: '#01A1E0',
   homeVisit: '#00bea4',
   recipe: '#EE8C51',
+  // The outlined buttons of an order card.
+  orderButton: '#ee8c51',
   // Star levels of doctors.
   star: '#EE8C51',
   pageBackground: '#f5f5f5',
@@ -29,6 +31,8 @@ export const colors = {
   placeholder: '#e9eef1',
   // Amounts and warnings.
   alert: '#EE5451',
+  // The buy button of the goods found by search.
+  buy: '#e71c24',
   dotIdle: '#C1C2C4',
 } as const;
 
