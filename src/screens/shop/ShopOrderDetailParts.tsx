@@ -179,23 +179,6 @@ export function AmountRow({
   );
 }
 
-export function InfoRow({
-  label,
-  value,
-  testID,
-}: {
-  label: string;
-  value: string;
-  testID?: string;
-}): React.JSX.Element {
-  return (
-    <Text style={styles.infoRow} testID={testID}>
-      {label}
-      {value}
-    </Text>
-  );
-}
-
 const ACTION_LABELS: Record<ShopOrderAction, string> = {
   cancel: '取消订单',
   pay: '立即付款',
@@ -318,7 +301,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(12),
   },
-  infoRow: { paddingVertical: scaleSize(8), fontSize: scaleFont(26), color: colors.textSecondary },
   actions: { flexDirection: 'row', height: scaleSize(100), marginTop: scaleSize(30) },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actionGrey: { backgroundColor: colors.lineMid },

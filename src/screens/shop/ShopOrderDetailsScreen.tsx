@@ -23,6 +23,7 @@ import { apiMailFlow, type MailFlow } from '../../services/userApi';
 import { useConfirmDialog } from '../../widgets/confirmDialog';
 import { PayModal } from '../../widgets/PayModal';
 import { usePayment } from '../../widgets/usePayment';
+import { LabelRow } from '../orders/DetailParts';
 import { payTypeText } from '../orders/orderStatus';
 import { useOnce } from '../orders/useOnce';
 import { EnvelopeStripe } from './EnvelopeStripe';
@@ -30,7 +31,6 @@ import {
   ActionBar,
   AmountRow,
   BuyerBlock,
-  InfoRow,
   OrderLine,
   ParcelBlock,
   partStyles,
@@ -282,13 +282,13 @@ function ShopOrderDetailsScreen(): React.JSX.Element {
                 <Text style={partStyles.titleText}>订单信息</Text>
               </View>
               <View style={partStyles.infoBody}>
-                <InfoRow label="订单编号：" value={shownText(order.orderNum)} />
-                <InfoRow label="创建时间：" value={dateTimeText(order.addTime)} />
+                <LabelRow label="订单编号：" value={shownText(order.orderNum)} />
+                <LabelRow label="创建时间：" value={dateTimeText(order.addTime)} />
                 {payTime !== '' ? (
-                  <InfoRow label="付款时间：" value={payTime} testID="shopOrderDetails-payTime" />
+                  <LabelRow label="付款时间：" value={payTime} testID="shopOrderDetails-payTime" />
                 ) : null}
                 {payType !== '' ? (
-                  <InfoRow
+                  <LabelRow
                     label="支付方式："
                     value={payTypeText(payType, false)}
                     testID="shopOrderDetails-payType"

@@ -1,3 +1,4 @@
+import { numberOf } from '../../lib/numbers';
 import { spanWords } from '../../lib/relativeTime';
 
 // The time left to pay an order, in the order header's own words.
@@ -17,13 +18,8 @@ const payWords = spanWords('shop-pay-time-left', {
 
 // The deadline (Unix seconds) as an instant in ms; null when it is no number.
 function deadlineMillis(expiresIn: unknown): number | null {
-  const seconds =
-    typeof expiresIn === 'number'
-      ? expiresIn
-      : typeof expiresIn === 'string' && expiresIn.trim() !== ''
-        ? Number(expiresIn)
-        : NaN;
-  return Number.isFinite(seconds) && seconds !== 0 ? seconds * 1000 : null;
+  const seconds = numberOf(expiresIn);
+  return seconds !== null && seconds !== 0 ? seconds * 1000 : null;
 }
 
 export type PayTimeLeft = { passed: false; words: string } | { passed: true };

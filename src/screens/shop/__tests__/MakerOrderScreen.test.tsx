@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type Storage from 'react-native-storage';
 
-import { useDemoBackend } from '../../../../test/demoBackend';
-import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
-import { useRecordingRouter } from '../../../../test/recordingRouter';
+import { LI_MING_HOME } from '../../../../test/memberRecords';
+import { useOrderScreens } from '../../../../test/orderDetails';
 import { renderScreen } from '../../../../test/renderScreen';
 import { goodsRecord } from '../../../../test/shopGoods';
-import { requestsTo, useDemoMember } from '../../../../test/storeTestKit';
+import { requestsTo } from '../../../../test/storeTestKit';
 import { createKeyValueStorage } from '../../../frame/keyValueStorage';
 import type { CartItem, OrderDraft } from '../../../services/shopTypes';
 import { deleteToken } from '../../../services/tokenStore';
@@ -16,28 +15,11 @@ import MakerOrderScreen from '../MakerOrderScreen';
 import { buyNowDraft, cartDraft } from '../orderDraft';
 import { loadCart, saveCart } from '../shopCart';
 
-const backend = useDemoBackend();
-useDemoMember(backend);
-const router = useRecordingRouter();
-
-let toasts: ToastSpies;
-beforeEach(() => {
-  toasts = quietToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend, router, toasts } = useOrderScreens();
 
 const CREATE = '/zq/shop/create/order/goods';
 
-// The first address of the demo member's book.
-const address: Address = {
-  id: 1,
-  name: '李明',
-  phone: '13800138000',
-  province: '北京市',
-  city: '北京市',
-  county: '丰台区',
-  addr: '海鹰路6号院5号楼2单元301',
-};
+const address = LI_MING_HOME;
 
 const shopCoupon = (denomination: string, useRules = '99.00'): CouponTicket => ({
   id: 9,

@@ -1,23 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ok } from '../../../../demo/backend/core';
-import { useDemoBackend } from '../../../../test/demoBackend';
-import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
-import { useRecordingRouter } from '../../../../test/recordingRouter';
+import { useOrderScreens } from '../../../../test/orderDetails';
 import { renderScreen } from '../../../../test/renderScreen';
-import { requestsTo, useDemoMember } from '../../../../test/storeTestKit';
+import { requestsTo } from '../../../../test/storeTestKit';
 import type { CouponTicket } from '../../../services/userTypes';
 import ShopChoseDiscountScreen from '../ShopChoseDiscountScreen';
 
-const backend = useDemoBackend();
-useDemoMember(backend);
-const router = useRecordingRouter();
-
-let toasts: ToastSpies;
-beforeEach(() => {
-  toasts = quietToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend, router, toasts } = useOrderScreens();
 
 const TICKETS = '/zq/user/get/coupon/ticket/list';
 
