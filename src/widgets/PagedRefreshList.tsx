@@ -26,6 +26,9 @@ import { colors } from '../lib/colors';
 export interface PagedRefreshListHandle {
   // Starts a reload from the first page unless a refresh already runs.
   beginHeaderRefresh(): void;
+  // Starts a reload from the first page even while a refresh runs, for a list
+  // whose rows now stand for another choice; the caller drops the older answer.
+  restartHeaderRefresh(): void;
   // Ends whatever refresh runs and shows `state` in the footer.
   endRefreshing(state: RefreshState): void;
 }
@@ -171,6 +174,11 @@ function PagedRefreshListInner<T>(
     dispatch({ type: 'startHeader' });
   }, []);
 
+  const restartHeaderRefresh = useCallback(() => {
+    running.current = 'header';
+    dispatch({ type: 'startHeader' });
+  }, []);
+
   const beginFooterRefresh = useCallback(() => {
     const { data: rows, onFooterRefresh: load } = latest.current;
     if (!load) return;
@@ -188,8 +196,9 @@ function PagedRefreshListInner<T>(
     dispatch({ type: 'end', state });
   }, []);
 
-  useImperativeHandle(ref, () => ({ beginHeaderRefresh, endRefreshing }), [
+  useImperativeHandle(ref, () => ({ beginHeaderRefresh, restartHeaderRefresh, endRefreshing }), [
     beginHeaderRefresh,
+    restartHeaderRefresh,
     endRefreshing,
   ]);
 

@@ -31,6 +31,7 @@ function DocterListScreen(props: SceneProps): React.JSX.Element {
     list,
     loaded: showNullImg,
     onHeaderRefresh: getDocterLists,
+    reload,
   } = usePagedScreen({
     beforeFirstLoad: () => setListTypes(passedTab),
     load: () =>
@@ -47,7 +48,8 @@ function DocterListScreen(props: SceneProps): React.JSX.Element {
   const onTab = (tab: VisitTab) => {
     if (tab === ListTypes) return;
     setListTypes(tab);
-    list.current?.beginHeaderRefresh();
+    // A tab pressed while the other tab's list loads gets its own load.
+    reload();
   };
 
   const rows: (Doctor | null | undefined)[] =
