@@ -325,6 +325,27 @@ describe('submitting a clinic visit', () => {
     expect(stores.creatOrderStore.createdResult).toBeNull();
   });
 
+  test('a create ended by "90001" leaves the form usable once the member has logged in again', async () => {
+    backend.current.failNext({ method: 'POST', path: CREATE_PATH, answer: { code: '90001' } });
+    const stores = await doctorPageStores();
+    stores.creatOrderStore.setPatientInfo(LI_MING);
+    await open(stores);
+    fireEvent.press(screen.getByTestId('goClinic-submit'));
+    fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(router.current.opened('login')).toHaveLength(1));
+    expect(toast.info).toHaveBeenCalledWith('请重新登录');
+    await dialogClosed();
+
+    // Logged in again, back on the form.
+    await writeToken(backend.current.login());
+    router.current.pop();
+    await submitAndConfirm();
+    expect(created()).toHaveLength(2);
+    expect(router.current.calls.filter((c) => c.op === 'replace')).toEqual([
+      { op: 'replace', key: 'orderResult', props: { ResultType: 1, YueType: 1 } },
+    ]);
+  });
+
   test('a double press creates once', async () => {
     const stores = await doctorPageStores();
     stores.creatOrderStore.setPatientInfo(LI_MING);
