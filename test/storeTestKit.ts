@@ -111,3 +111,14 @@ export function holdNextAnswer(): { release: () => void } {
   });
   return { release: () => release() };
 }
+
+// The next request gets no answer: it hangs until the request time limit
+// aborts it. Call before the load starts.
+export function neverAnswerNext(): jest.SpyInstance {
+  return jest.spyOn(global, 'fetch').mockImplementationOnce(
+    (_input, init) =>
+      new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      }),
+  );
+}
