@@ -39,3 +39,7 @@ jest.mock('react-native-webview', () => {
 // and the phone map's own tests a stand-in for the library.
 jest.mock('expo-gaode-map', () => require('./test/mocks/expoGaodeMap'));
 jest.mock('./src/widgets/MapView', () => jest.requireActual('./src/widgets/MapView.web'));
+
+// Sound and video players are native: stand-ins that tests drive.
+jest.mock('expo-audio', () => require('./test/mocks/expoAudio'));
+jest.mock('expo-video', () => require('./test/mocks/expoVideo'));

@@ -123,9 +123,10 @@ test('a clinic visit: log in on the way, patient and coupon, submit, pay by WeCh
   );
   assert.equal(payCalls?.length, 1);
   assert.equal(payCalls?.[0].method, 'pay');
-  // The service records the payment once its channel reports it, by the next read.
-  assert.equal(order(reserveNum)?.status, 1);
-  assert.equal(order(reserveNum)?.startedPay, 'WXPAY');
+  // The host's pay module reported the payment to the service before the app heard of it.
+  assert.equal(order(reserveNum)?.status, 2);
+  assert.equal(order(reserveNum)?.payType, 'WXPAY');
+  assert.equal(order(reserveNum)?.startedPay, undefined);
 
   // Back lands on the doctor page; a new booking starts empty.
   await page.evaluate(() => window.__router?.pop());

@@ -4,8 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SCAN_RESERVE_NUMS } from '../demo/backend/user/memberSeed';
-import { useJourney } from './harness';
-import { onScene, openApp } from './scenes';
+import { pageAtRest, useJourney } from './harness';
+import { currentScene, onScene, openApp } from './scenes';
 
 const journey = useJourney();
 
@@ -24,6 +24,39 @@ async function back(page: Page, below: string): Promise<void> {
 async function settledShot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await journey.shot(page, name);
+}
+
+// Opens the order list (unless it shows) and presses a button of one order's card, scrolling down to it.
+async function pressCardButton(page: Page, reserveNum: string, button: string): Promise<void> {
+  if ((await currentScene(page)) !== 'orderList') {
+    await page.evaluate(() => window.__router?.open('orderList'));
+    await onScene(page, 'orderList');
+  }
+  const card = page.getByTestId(`OrderListItem-${reserveNum}`);
+  const list = page.getByTestId('orderList-list');
+  await list.locator('[data-testid^="OrderListItem-"]').first().waitFor();
+  await list.hover();
+  for (let i = 0; i < 40 && !(await card.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await page.getByTestId(`OrderListItem-${reserveNum}-${button}`).click();
+}
+
+// Chooses a row of the pay sheet and waits until the host has answered the app.
+async function payWith(page: Page, row: 'PayModal-wechat' | 'PayModal-alipay'): Promise<void> {
+  const pays = () =>
+    page.evaluate(() => window.__host?.calls.filter((c) => c.module === 'Pay').length ?? 0);
+  const before = await pays();
+  await page.getByTestId(row).waitFor({ state: 'visible' });
+  await settledShot(page, `orders-pay-sheet-${row === 'PayModal-wechat' ? 'wechat' : 'alipay'}`);
+  await page.getByTestId(row).click();
+  await page.waitForFunction(
+    (n) =>
+      (window.__host?.calls.filter((c) => c.module === 'Pay').length ?? 0) > n &&
+      window.__host?.pendingAnswers === 0,
+    before,
+  );
 }
 
 test('a member follows, searches and opens the medical orders', async () => {
@@ -92,17 +125,7 @@ test('a member opens a prescription, its parcel, and confirms the receipt', asyn
   const page = await openApp(journey, { loggedIn: true });
   const sent = demoOrders().find((o) => o.mid === 1 && o.recipe?.orderStatus === 6);
   assert.ok(sent, 'the demo has a dispatched prescription');
-  await page.evaluate(() => window.__router?.open('orderList'));
-  await onScene(page, 'orderList');
-  const card = page.getByTestId(`OrderListItem-${sent.reserveNum}`);
-  const list = page.getByTestId('orderList-list');
-  await list.locator('[data-testid^="OrderListItem-"]').first().waitFor();
-  await list.hover();
-  for (let i = 0; i < 40 && !(await card.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await page.getByTestId(`OrderListItem-${sent.reserveNum}-确认收货`).click();
+  await pressCardButton(page, sent.reserveNum, '确认收货');
   await onScene(page, 'recipeDetails');
   await page.getByTestId('recipeDetails-status').getByText('待收货').waitFor();
   await page.getByTestId('recipeDetails-medicine-0').waitFor();
@@ -149,5 +172,59 @@ test('a scanned prescription is bound and shown', async () => {
   await settledShot(page, 'orders-scanned');
   const bound = journey.backend.user.state.orders.get(code);
   assert.equal(bound?.memberId, journey.backend.sessions.demoMember().id);
+  assert.deepEqual(journey.errors, []);
+});
+
+test('a member pays a reservation, then a prescription with a delivery address', async () => {
+  const page = await openApp(journey, { loggedIn: true });
+  const unpaid = demoOrders().find((o) => o.mid === 2 && o.status === 1);
+  assert.ok(unpaid, 'the demo has a reservation awaiting payment');
+  await pressCardButton(page, unpaid.reserveNum, '约诊支付');
+  await onScene(page, 'orderDetails');
+  await page.getByTestId('orderDetails-status').getByText('待支付').waitFor();
+  await settledShot(page, 'orders-reservation-unpaid');
+  await page.getByTestId('orderDetails-pay').click();
+  await payWith(page, 'PayModal-wechat');
+  await page.getByTestId('orderDetails-status').getByText('待接单').waitFor();
+  await page.getByTestId('orderDetails-pay').waitFor({ state: 'detached' });
+  await page.getByTestId('orderDetails-payType').getByText('微信支付').waitFor();
+  await pageAtRest(page);
+  await settledShot(page, 'orders-reservation-paid');
+  assert.equal(unpaid.status, 2);
+  await back(page, 'orderList');
+
+  const recipe = demoOrders().find((o) => o.mid === 1 && o.recipe?.orderStatus === 1);
+  assert.ok(recipe, 'the demo has a prescription awaiting payment');
+  await pressCardButton(page, recipe.reserveNum, '支付处方');
+  await onScene(page, 'recipeDetails');
+  await page.getByText('请添加收货地址').waitFor();
+  // No address yet: the pay button asks for one.
+  await page.getByTestId('recipeDetails-pay').click();
+  await page.getByText('请填写地址').waitFor();
+  await settledShot(page, 'orders-recipe-no-address');
+  await page.getByText('请填写地址').waitFor({ state: 'detached' });
+  await page.getByTestId('recipeDetails-address').click();
+  await onScene(page, 'myAddress');
+  await page.getByTestId('myAddress-row-1').click();
+  await onScene(page, 'recipeDetails');
+  await page
+    .getByTestId('recipeDetails-address')
+    .getByText('联系地址：', { exact: false })
+    .waitFor();
+  await settledShot(page, 'orders-recipe-address');
+  await page.getByTestId('recipeDetails-pay').click();
+  await payWith(page, 'PayModal-alipay');
+  await page.getByTestId('recipeDetails-status').getByText('支付成功').waitFor();
+  await page.getByTestId('recipeDetails-pay').waitFor({ state: 'detached' });
+  await page.getByTestId('recipeDetails-address').waitFor({ state: 'detached' });
+  await page.getByTestId('recipeDetails-payType').getByText('支付宝支付').waitFor();
+  await pageAtRest(page);
+  await settledShot(page, 'orders-recipe-paid');
+  assert.equal(recipe.recipe?.orderStatus, 2);
+  assert.equal(recipe.recipe?.addrId, 1);
+  const methods = await page.evaluate(() =>
+    window.__host?.calls.filter((c) => c.module === 'Pay').map((c) => c.method),
+  );
+  assert.deepEqual(methods, ['pay', 'aLiPay']);
   assert.deepEqual(journey.errors, []);
 });

@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { ok } from '../demo/backend/core';
 import type { DemoBackend } from '../demo/backend';
+import type { OrderRecord } from '../demo/backend/user/model';
 import { useDemoBackend } from './demoBackend';
 import { quietToasts, type ToastSpies } from './quietToasts';
 import { useRecordingRouter } from './recordingRouter';
@@ -19,6 +20,13 @@ export function serveOrder(
   times = 5,
 ): void {
   backend.failNext({ method: 'GET', path: `${DETAIL}${reserveNum}`, answer: ok(record), times });
+}
+
+// One of the demo member's own orders, as the demo service holds it.
+export function demoOrder(backend: DemoBackend, matches: (order: OrderRecord) => boolean) {
+  const found = backend.user.state.ordersOf(backend.sessions.demoMember().id).find(matches);
+  if (!found) throw new Error('the demo has no such order');
+  return found;
 }
 
 export function loadsOf(backend: DemoBackend, reserveNum: string): number {
@@ -57,6 +65,10 @@ export function useOrderScreens() {
   const toasts = {} as ToastSpies;
   beforeEach(() => {
     Object.assign(toasts, quietToasts());
+    // The host tells the demo service how each payment ended, as on the web.
+    host.current.paymentChannel = (payParams, outcome) => {
+      backend.current.settlePayment(payParams, outcome);
+    };
   });
   afterEach(() => jest.restoreAllMocks());
   return { backend, router, host, toasts };

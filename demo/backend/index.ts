@@ -16,6 +16,9 @@ export interface DemoBackend {
   clearFailures(): void;
   // A session token of the demo member, as if logged in.
   login(): string;
+  // How a payment of a reservation or prescription ended, as its channel
+  // reports it; false when the report names no open payment.
+  settlePayment(payText: string, outcome: string): boolean;
 }
 
 export function createDemoBackend(): DemoBackend {
@@ -48,5 +51,6 @@ export function createDemoBackend(): DemoBackend {
     failNext: (failure) => dispatcher.failNext(failure),
     clearFailures: () => dispatcher.clearFailures(),
     login: () => sessions.open(sessions.demoMember().id),
+    settlePayment: (payText, outcome) => user.settlePayment(payText, outcome),
   };
 }

@@ -106,7 +106,22 @@ function failureOf(body: Buffer): Failure | undefined {
   return failure;
 }
 
-// Test controls: make the next calls fail, or get a logged-in token.
+// A payment channel's report: the pay answer's JSON text and the outcome code.
+function paymentReportOf(body: Buffer): { payParams: string; outcome: string } | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(body.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+  const r = value as Record<string, unknown> | null;
+  if (typeof r !== 'object' || r === null || typeof r.payParams !== 'string') return undefined;
+  if (typeof r.outcome !== 'string' && typeof r.outcome !== 'number') return undefined;
+  return { payParams: r.payParams, outcome: String(r.outcome) };
+}
+
+// Test controls: make the next calls fail, or get a logged-in token. The
+// simulated host reports its payments here, standing in for the channel.
 function control(backend: DemoBackend, pathname: string, body: Buffer): [number, unknown] {
   if (pathname === '/__demo/fail') {
     const failure = failureOf(body);
@@ -119,6 +134,11 @@ function control(backend: DemoBackend, pathname: string, body: Buffer): [number,
     return [200, { ok: true }];
   }
   if (pathname === '/__demo/login') return [200, { token: backend.login() }];
+  if (pathname === '/__demo/pay') {
+    const report = paymentReportOf(body);
+    if (!report) return [400, { ok: false }];
+    return [200, { ok: backend.settlePayment(report.payParams, report.outcome) }];
+  }
   return [404, { ok: false }];
 }
 

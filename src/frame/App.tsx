@@ -1,7 +1,7 @@
 import AntProvider from '@ant-design/react-native/lib/provider';
 import { Provider as StoreProvider } from 'mobx-react';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { InteractionManager, StyleSheet, View } from 'react-native';
 
 import DrawerSidebar from '../screens/account/DrawerSidebar';
 import { getLocation, notifyJSDidLoad } from '../services/nativeBridge';
@@ -44,8 +44,10 @@ function onDrawerHandle(handle: DrawerHandle): void {
 
 export default function App(props: Record<string, unknown>): React.JSX.Element {
   useBrowserBack();
+  // Off the start-up path: the first tab draws no icon.
   useEffect(() => {
-    void loadIconFonts();
+    const task = InteractionManager.runAfterInteractions(() => void loadIconFonts());
+    return () => task.cancel();
   }, []);
 
   // Started in this order, none waiting for an answer of another.

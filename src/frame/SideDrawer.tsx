@@ -1,9 +1,10 @@
 import Drawer from '@ant-design/react-native/lib/drawer';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { DrawerHandle } from '../stores/GlobalStore';
+import { DrawerOpenedContext } from './drawerOpened';
 
 export interface SideDrawerProps {
   sidebar: React.ReactNode;
@@ -21,7 +22,8 @@ interface DrawerLayoutLike {
 }
 
 // The toolkit's side drawer. Closing a drawer that is already closed would
-// still report a close, so the handle only closes one that shows.
+// still report a close, so the handle only closes one that shows. The
+// sidebar's content is drawn from the first opening (or first drag) on.
 export function SideDrawer({
   sidebar,
   width,
@@ -32,11 +34,13 @@ export function SideDrawer({
 }: SideDrawerProps): React.JSX.Element {
   const layout = useRef<DrawerLayoutLike | null>(null);
   const showing = useRef(false);
+  const [opened, setOpened] = useState(false);
 
   useEffect(() => {
     onHandle({
       openDrawer: () => {
         showing.current = true;
+        setOpened(true);
         layout.current?.openDrawer();
       },
       closeDrawer: () => {
@@ -50,7 +54,9 @@ export function SideDrawer({
   return (
     <GestureHandlerRootView style={styles.fill}>
       <Drawer
-        sidebar={sidebar}
+        sidebar={
+          <DrawerOpenedContext.Provider value={opened}>{sidebar}</DrawerOpenedContext.Provider>
+        }
         position="left"
         drawerWidth={width}
         drawerBackgroundColor={background}
@@ -59,6 +65,7 @@ export function SideDrawer({
         }}
         onDrawerStateChanged={(_state, willShow) => {
           showing.current = willShow;
+          if (willShow) setOpened(true);
         }}
         onOpenChange={onOpenChange}
       >

@@ -1,11 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DrawerOpenedContext } from './drawerOpened';
 import type { SideDrawerProps } from './SideDrawer';
 
 // The toolkit's drawer crashes under react-native-web, so the browser gets
 // a plain overlay: the sidebar over a dimmed page, closed by a press beside
-// it. The sidebar stays mounted while hidden, as it does on the phone.
+// it. The sidebar stays mounted while hidden, as it does on the phone; its
+// content is drawn from the first opening on.
 export function SideDrawer({
   sidebar,
   width,
@@ -15,6 +17,7 @@ export function SideDrawer({
   children,
 }: SideDrawerProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
+  const [opened, setOpened] = useState(false);
   const openRef = useRef(false);
 
   // Reports real changes only, as the phone's drawer does.
@@ -23,6 +26,7 @@ export function SideDrawer({
       if (openRef.current === next) return;
       openRef.current = next;
       setOpen(next);
+      if (next) setOpened(true);
       onOpenChange(next);
     },
     [onOpenChange],
@@ -47,7 +51,7 @@ export function SideDrawer({
           onPress={() => change(false)}
         />
         <View testID="drawer-panel" style={[styles.panel, { width, backgroundColor: background }]}>
-          {sidebar}
+          <DrawerOpenedContext.Provider value={opened}>{sidebar}</DrawerOpenedContext.Provider>
         </View>
       </View>
     </View>

@@ -8,6 +8,7 @@ import type {
   Patient,
   ScanOrderRef,
   Scheduling,
+  UnixSeconds,
   YueType,
 } from '../services/userTypes';
 
@@ -88,7 +89,8 @@ type Own = {
   // 1 the reservation was created, 2 its creation failed.
   orderResult: { ResultType: 1 | 2; YueType?: YueType };
   orderDetails: OrderDetailsProps;
-  recipeDetails: { item: ScanOrderRef };
+  // The list record brings its prescription time along.
+  recipeDetails: { item: ScanOrderRef & { recipeTime?: UnixSeconds } };
   setting: NoProps;
   login: NoProps;
   about: NoProps;

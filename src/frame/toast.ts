@@ -1,5 +1,7 @@
 import Toast from '@ant-design/react-native/lib/toast';
 
+import { loadIconFonts } from './iconFonts';
+
 // Durations are in seconds. Leaving duration and mask out keeps the toolkit's defaults.
 export type ToastCall = (
   content: string,
@@ -22,6 +24,7 @@ function show(kind: Kind): ToastCall {
     if (duration !== undefined) props.duration = duration;
     if (onClose !== undefined) props.onClose = onClose;
     if (mask !== undefined) props.mask = mask;
+    void loadIconFonts();
     Toast[kind](props);
   };
 }

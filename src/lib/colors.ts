@@ -9,6 +9,8 @@ export const colors = {
   clinicVisit: '#01A1E0',
   homeVisit: '#00bea4',
   recipe: '#EE8C51',
+  // The outlined buttons of an order card.
+  orderButton: '#ee8c51',
   // Star levels of doctors.
   star: '#EE8C51',
   pageBackground: '#f5f5f5',

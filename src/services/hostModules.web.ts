@@ -1,5 +1,6 @@
 import { info } from '../frame/toast';
 import type { CameraSource, HostModuleName, HostModules } from './hostModules';
+import { settings } from './settings';
 import { installSimulatedHost, type MemberInteractions, type SimulatedHost } from './simulatedHost';
 
 // A browser has no native host, so the simulated one stands in for it, with
@@ -47,8 +48,19 @@ function pickPicture(source: CameraSource, done: (address: string | undefined) =
   input.click();
 }
 
+// The demo backend beside the web build hears of each payment here, as a
+// real service hears from the payment channel.
+function reportPayment(payParams: string, outcome: string): Promise<unknown> {
+  return fetch(`${settings.backendBaseUrl}/__demo/pay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ payParams, outcome }),
+  });
+}
+
 const interactions: MemberInteractions = { askForCode, pickPicture, notify };
 const host = installSimulatedHost(undefined, interactions);
+host.paymentChannel = reportPayment;
 if (typeof window !== 'undefined') window.__host = host;
 
 export const hostModule: typeof import('./hostModules').hostModule = <N extends HostModuleName>(

@@ -38,6 +38,10 @@ export const HOST_NOTICES = {
 
 export type PictureEvent = 'updataHeadLister' | 'IOSupdataHeadLister';
 
+// Tells the service how a payment ended, as a real payment channel would:
+// the text the pay module was handed and the outcome code.
+export type PaymentChannel = (payParams: string, outcome: string) => Promise<unknown> | void;
+
 export class SimulatedHost {
   readonly calls: HostCall[] = [];
   // Outcome of the next payment; goes back to paid once used.
@@ -52,9 +56,15 @@ export class SimulatedHost {
   delays = { pay: 800, scan: 300, location: 200, picture: 300 };
   // How the member is asked when no `next*` answer is preset.
   interactions: MemberInteractions;
+  // When set, each payment's outcome goes to the service first and
+  // "setPayResult" follows once it has been told (or failed to be).
+  paymentChannel: PaymentChannel | undefined = undefined;
   readonly modules: SimulatedModules;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  // Reports to the payment channel still on their way, of this installation.
+  private reports = 0;
+  private installation = 0;
   private restore: (() => void) | undefined;
 
   constructor(interactions: MemberInteractions = {}) {
@@ -94,13 +104,15 @@ export class SimulatedHost {
   uninstall(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.installation += 1;
+    this.reports = 0;
     this.restore?.();
     this.restore = undefined;
   }
 
   // Answers sent later that have not arrived yet; browser tests wait for none.
   get pendingAnswers(): number {
-    return this.timers.size;
+    return this.timers.size + this.reports;
   }
 
   private later(ms: number, run: () => void): void {
@@ -119,7 +131,27 @@ export class SimulatedHost {
     this.record('Pay', method, [text]);
     const outcome = this.nextPayResult;
     this.nextPayResult = '0';
-    this.later(this.delays.pay, () => emit('setPayResult', outcome));
+    this.later(this.delays.pay, () => this.reportPayment(text, outcome));
+  }
+
+  // The service learns the outcome before the app does, so the app's reload
+  // on "setPayResult" already finds the order as the payment left it.
+  private reportPayment(text: string, outcome: string | number): void {
+    const answer = () => emit('setPayResult', outcome);
+    const channel = this.paymentChannel;
+    if (!channel) {
+      answer();
+      return;
+    }
+    const installation = this.installation;
+    this.reports += 1;
+    new Promise((resolve) => resolve(channel(text, String(outcome))))
+      .catch((error: unknown) => console.log('payment report failed', error))
+      .then(() => {
+        if (installation !== this.installation) return;
+        this.reports -= 1;
+        answer();
+      });
   }
 
   private scan(): void {

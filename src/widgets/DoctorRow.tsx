@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '../frame/images';
@@ -7,7 +7,8 @@ import { PillButton } from './PillButton';
 import { scaleFont, scaleSize } from '../frame/scaling';
 import { DoctorBaseUrl } from '../services/userApi';
 import type { Doctor } from '../services/userTypes';
-import { readSpecialities } from './doctorField';
+import { specialitiesText } from './doctorField';
+import { fixedRowLayout, sameRowProps } from './listRows';
 import { shownText } from '../lib/shownText';
 import { colors } from '../lib/colors';
 
@@ -62,9 +63,14 @@ export interface DoctorListItemProps {
   showDistance?: boolean;
 }
 
+// Every doctor row is this tall, so lists can lay them out without measuring.
+export const DOCTOR_ROW_HEIGHT = scaleSize(340);
+export const doctorRowLayout = fixedRowLayout(DOCTOR_ROW_HEIGHT);
+
 // The doctor row of every doctor list; "约诊" opens the doctor page for the
-// row's kind of visit.
-export function DoctorListItem({
+// row's kind of visit. A new answer that brings the same record again does
+// not draw the row again.
+export const DoctorListItem = memo(function DoctorListItem({
   item,
   YueType,
   showDistance = true,
@@ -72,6 +78,8 @@ export function DoctorListItem({
   const clinic = YueType === 1;
   const color = visitColor(YueType);
   const id = `DoctorRow-${YueType}-${item.doctorId}`;
+  const { doctorId } = item;
+  const book = useCallback(() => open('reserve', { doctorId, YueType }), [doctorId, YueType]);
   return (
     <View style={styles.row} testID={id}>
       <View style={styles.photoBox}>
@@ -81,7 +89,7 @@ export function DoctorListItem({
           resizeMode="cover"
           testID={`${id}-photo`}
         />
-        <View style={[styles.band, { backgroundColor: color }]}>
+        <View style={[styles.band, clinic ? styles.bandClinic : styles.bandHome]}>
           <Text style={styles.bandText} numberOfLines={1}>
             {visitLabel(YueType)}
           </Text>
@@ -112,7 +120,7 @@ export function DoctorListItem({
           </Text>
         </View>
         <Text style={styles.field} numberOfLines={1} ellipsizeMode="tail" testID={`${id}-field`}>
-          {`擅长：${readSpecialities(item.field).join(' ')}`}
+          {`擅长：${specialitiesText(item)}`}
         </Text>
         <View style={styles.line}>
           <Image source={images.stars.pingjiafuwu_xingb} style={styles.star} />
@@ -127,18 +135,18 @@ export function DoctorListItem({
             width={140}
             height={56}
             fontSize={26}
-            onPress={() => open('reserve', { doctorId: item.doctorId, YueType })}
+            onPress={book}
             testID={`${id}-book`}
           />
         </View>
       </View>
     </View>
   );
-}
+}, sameRowProps);
 
 const styles = StyleSheet.create({
   row: {
-    height: scaleSize(340),
+    height: DOCTOR_ROW_HEIGHT,
     flexDirection: 'row',
     paddingHorizontal: scaleSize(30),
     paddingTop: scaleSize(34),
@@ -165,6 +173,12 @@ const styles = StyleSheet.create({
     height: scaleSize(34),
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  bandClinic: {
+    backgroundColor: colors.clinicVisit,
+  },
+  bandHome: {
+    backgroundColor: colors.homeVisit,
   },
   bandText: {
     color: colors.white,

@@ -16,3 +16,16 @@ export function readSpecialities(field: unknown): string[] {
     return [];
   });
 }
+
+// What a row shows of it, parsed once per record: answers replace their records
+// whole, so a record's identity stands for its content.
+const specialitiesTexts = new WeakMap<object, string>();
+
+export function specialitiesText(record: { field?: unknown }): string {
+  let text = specialitiesTexts.get(record);
+  if (text === undefined) {
+    text = readSpecialities(record.field).join(' ');
+    specialitiesTexts.set(record, text);
+  }
+  return text;
+}

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { get } from 'node:http';
+import { get, request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 
 import { BODY_LIMIT, startDemoServer } from '../server';
@@ -53,6 +53,26 @@ function patients(): Promise<unknown> {
   });
 }
 
+// One call through node's own client, which reads chunked answers.
+function send(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body = '',
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(`${server.url}${path}`, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 describe('the demo server', () => {
   test('refuses a body over the limit with 413 and takes one within it', async () => {
     const big = await request('POST', '/zq/user//send/sms/code', HOST, 'x'.repeat(BODY_LIMIT + 1));
@@ -96,5 +116,26 @@ describe('the demo server', () => {
     expect(control.status).toBe(200);
     expect(await patients()).toEqual({ code: '500', msg: 'x' });
     expect(await patients()).toMatchObject({ code: '0' });
+  });
+
+  test('a payment report pays the started payment it names; a malformed one is refused', async () => {
+    const unpaid = server.backend.user.state
+      .ordersOf(server.backend.sessions.demoMember().id)
+      .find((o) => o.mid === 2 && o.status === 1);
+    expect(unpaid).toBeDefined();
+    const started = await send('POST', `/zq/user/pay/reserve/order/${unpaid?.reserveNum}`, {
+      'tavor-token': server.backend.login(),
+    });
+    const payParams = started.text;
+    const report = (body: string) => send('POST', '/__demo/pay', {}, body);
+    for (const body of ['{', '{"payParams":1,"outcome":"0"}', JSON.stringify({ payParams })]) {
+      expect((await report(body)).status).toBe(400);
+    }
+    expect(unpaid?.status).toBe(1);
+    expect(await report(JSON.stringify({ payParams, outcome: 0 }))).toEqual({
+      status: 200,
+      text: '{"ok":true}',
+    });
+    expect(unpaid).toMatchObject({ status: 2, payType: 'WXPAY' });
   });
 });

@@ -362,7 +362,7 @@ describe('articles', () => {
         await call('GET', `/zq/shop/get/article/detail/${code}`),
       );
       if (style === 1) expect(article.content).toMatch(/^<p>/);
-      else expect(article.media).toMatch(style === 2 ? /\.mp4$/ : /\.wav$/);
+      else expect(article.media).toMatch(style === 2 ? /\.mp4$/ : /\.mp3$/);
     }
   });
 
@@ -397,12 +397,12 @@ describe('articles', () => {
 });
 
 describe('media of the image host', () => {
-  test('audio articles get a WAV file, videos are not served', async () => {
+  test('WAV tones are served, and other media names answer 404', async () => {
     const audio = await raw('GET', '/shopimg/media/AR1004.wav');
     expect(audio.status).toBe(200);
     expect(audio.headers['content-type']).toBe('audio/wav');
     expect(new TextDecoder().decode((audio.body as Uint8Array).slice(0, 4))).toBe('RIFF');
-    expect((await raw('GET', '/shopimg/media/AR1003.mp4')).status).toBe(404);
+    expect((await raw('GET', '/shopimg/media/AR1003.avi')).status).toBe(404);
   });
 
   test("the home tab's fixed promotional pictures are served", async () => {

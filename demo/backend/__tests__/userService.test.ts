@@ -264,9 +264,11 @@ describe('booking', () => {
       },
     );
     expect(pay.code).toBe('0');
-    expect(pay.data?.data.orderInfo).toContain(num);
-    // Starting leaves it unpaid; the channel's report comes after.
+    expect(pay.data?.data.orderInfo).toMatch(/out_trade_no=[0-9a-f]{24}&/);
+    // Starting leaves it unpaid, also when read; the channel's report comes after.
+    await d.call('GET', `/zq/user//get/reserve/order/detail/${num}`);
     expect(d.user.state.orders.get(num)).toMatchObject({ status: 1, payType: '', payTime: 0 });
+    expect(d.user.settlePayment(JSON.stringify(pay), '0')).toBe(true);
     expect((await d.call('GET', `/zq/user//get/pay/order/result/${num}`)).data).toBe(true);
     expect((await d.call('GET', `/zq/user//get/reserve/order/detail/${num}`)).data).toMatchObject({
       status: 2,
@@ -275,25 +277,52 @@ describe('booking', () => {
     expect((await d.call('POST', `/zq/user/cancel/reserve/order/${num}`)).data).toBe(false);
   });
 
-  test.each([
-    ['its details', (num: string) => `/zq/user//get/reserve/order/detail/${num}`],
-    ['the order list', () => '/zq/user//get/reserve/order/list?page=1&size=5'],
-  ])('a started payment is recorded when the app next reads %s', async (_name, path) => {
-    const d = demo();
+  async function startedTwice(d: ReturnType<typeof demo>) {
     const created = await d.call<{ reserveNum: string }>(
       'POST',
       '/zq/user//create/reserve/order/store',
       { form: booking() },
     );
     const num = created.data?.reserveNum ?? '';
-    await d.call('POST', `/zq/user//pay/reserve/order/${num}`, { form: { payType: 'ALI' } });
+    const first = await d.call('POST', `/zq/user//pay/reserve/order/${num}`, {
+      form: { payType: 'ALI' },
+    });
     // A second start (the member cancelled the first in the pay module) is taken, by WeChat.
-    expect((await d.call('POST', `/zq/user//pay/reserve/order/${num}`)).code).toBe('0');
+    const second = await d.call('POST', `/zq/user//pay/reserve/order/${num}`);
+    expect(second.code).toBe('0');
+    return { num, first: JSON.stringify(first), second: JSON.stringify(second) };
+  }
+
+  test.each<[string, string, number, boolean]>([
+    ['paid', '0', 2, false],
+    ['failed', '-1', 1, false],
+    ['cancelled', '-2', 1, false],
+    ['undecided', '-3', 1, true],
+  ])('the channel reports the payment %s', async (_name, outcome, status, stillOpen) => {
+    const d = demo();
+    const { num, first, second } = await startedTwice(d);
+    // The first start was replaced: a report on it changes nothing.
+    expect(d.user.settlePayment(first, '0')).toBe(false);
+    expect(d.user.settlePayment(second, outcome)).toBe(true);
+    const order = d.user.state.orders.get(num);
+    expect(order?.status).toBe(status);
+    expect(order?.payType).toBe(status === 2 ? 'WXPAY' : '');
+    expect((await d.call('GET', `/zq/user//get/pay/order/result/${num}`)).data).toBe(
+      status === 2 ? true : null,
+    );
+    // Only an undecided payment can still be reported as paid.
+    expect(d.user.settlePayment(second, '0')).toBe(stillOpen);
+  });
+
+  test.each([
+    ['no JSON', 'not json', '0'],
+    ['an answer without a trade', JSON.stringify({ code: '0', data: { data: {} } }), '0'],
+    ['an unknown outcome', undefined, '1'],
+  ])('a report with %s is refused', async (_name, text, outcome) => {
+    const d = demo();
+    const { num, second } = await startedTwice(d);
+    expect(d.user.settlePayment(text ?? second, outcome)).toBe(false);
     expect(d.user.state.orders.get(num)?.status).toBe(1);
-    await d.call('GET', path(num));
-    expect(d.user.state.orders.get(num)).toMatchObject({ status: 2, payType: 'WXPAY' });
-    expect(d.user.state.orders.get(num)?.payTime).toBeGreaterThan(0);
-    expect((await d.call('GET', `/zq/user//get/pay/order/result/${num}`)).data).toBe(true);
   });
 
   test('cancelling after a pay start the channel never reported drops it', async () => {
@@ -304,8 +333,10 @@ describe('booking', () => {
       { form: booking() },
     );
     const num = created.data?.reserveNum ?? '';
-    await d.call('POST', `/zq/user//pay/reserve/order/${num}`);
+    const pay = await d.call('POST', `/zq/user//pay/reserve/order/${num}`);
     expect((await d.call('POST', `/zq/user/cancel/reserve/order/${num}`)).data).toBe(true);
+    // A late report finds no payment open.
+    expect(d.user.settlePayment(JSON.stringify(pay), '0')).toBe(false);
     expect((await d.call('GET', `/zq/user//get/pay/order/result/${num}`)).data).toBeNull();
     expect(d.user.state.orders.get(num)).toMatchObject({ status: 0, payTime: 0 });
   });
@@ -411,6 +442,13 @@ describe('orders', () => {
       },
     );
     expect(paid.data?.data.package).toBe('Sign=WXPay');
+    const unpaid = await d.call<{ recipe: { orderStatus: number } }>(
+      'GET',
+      `/zq/user//get/reserve/order/detail/${code}`,
+    );
+    expect(unpaid.data?.recipe.orderStatus).toBe(1);
+    expect(d.user.settlePayment(JSON.stringify(paid), '0')).toBe(true);
+    expect(d.user.state.orders.get(code)?.recipe?.addrId).toBe(1);
     const detail = await d.call<{
       recipe: { orderStatus: number; payType: string; recipeNum: string };
     }>('GET', `/zq/user//get/reserve/order/detail/${code}`);

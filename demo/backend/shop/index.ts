@@ -5,6 +5,7 @@ import { articleRoutes } from './routes/articles';
 import { catalogRoutes } from './routes/catalog';
 import { mediaRoutes } from './routes/media';
 import { orderRoutes } from './routes/orders';
+import { READER_ARTICLES } from './seed/readerArticles';
 import { ShopState, type AddressLookup } from './state';
 
 // The demo's shop service under /zq/shop, and what its image host serves beyond pictures.
@@ -24,6 +25,7 @@ export function createShopService(
   options: ShopServiceOptions = {},
 ): ShopService {
   const state = new ShopState(options.addressOf);
+  for (const article of READER_ARTICLES) state.articles.set(article.code, structuredClone(article));
   return {
     state,
     routes: [

@@ -119,37 +119,3 @@ export function cancel(records: UserRecords, memberId: number, order: OrderRecor
   if (coupon && coupon.state === 'used') coupon.state = 'usable';
   return true;
 }
-
-// A pay start leaves the reservation unpaid: the payment is made in the host's
-// pay module, and the channel tells the service afterwards. The demo's channel
-// reports every started payment as made, by the next time the app reads the
-// order (its pay result, its details or the order list).
-export function startPayment(order: OrderRecord, payType: string): void {
-  order.startedPay = payType;
-}
-
-export function recordStartedPayment(order: OrderRecord, nowSeconds: number): void {
-  if (order.startedPay === undefined) return;
-  if (order.mid === 2 && order.status === 1) {
-    Object.assign(order, { status: 2, payType: order.startedPay, payTime: nowSeconds });
-  }
-  delete order.startedPay;
-}
-
-// What the host's pay module receives inside the answer.
-export function payParams(reserveNum: string, payType: string, nowSeconds: number) {
-  if (payType === 'ALIPAY') {
-    return {
-      orderInfo: `app_id=2021000000000000&method=alipay.trade.app.pay&out_trade_no=${reserveNum}&timestamp=${nowSeconds}`,
-    };
-  }
-  return {
-    appid: 'wx0000000000000000',
-    partnerid: '1900000109',
-    prepayid: `wx${nowSeconds}${reserveNum}`,
-    package: 'Sign=WXPay',
-    noncestr: `demo${reserveNum}`,
-    timestamp: String(nowSeconds),
-    sign: 'DEMO',
-  };
-}

@@ -5,6 +5,7 @@ import { UserRecords } from './records';
 import { accountRoutes } from './routes/account';
 import { discoveryRoutes } from './routes/discovery';
 import { memberRoutes } from './routes/members';
+import { settlePayment } from './payments';
 import { orderRoutes } from './routes/orders';
 
 export interface UserServiceOptions {
@@ -17,6 +18,9 @@ export interface UserService {
   state: UserRecords;
   // Members' uploaded pictures by their path under the member picture base.
   uploads: Map<string, UploadedPicture>;
+  // The payment channel's report of how a payment ended, given the pay
+  // answer's JSON text; false when it names no open payment.
+  settlePayment(payText: string, outcome: string): boolean;
 }
 
 // The demo user service: its routes over one in-memory set of records.
@@ -35,5 +39,6 @@ export function createUserService(
     ],
     state,
     uploads,
+    settlePayment: (payText, outcome) => settlePayment(state, payText, outcome),
   };
 }

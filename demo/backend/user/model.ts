@@ -61,6 +61,15 @@ export interface RecipeRecord {
   refundReason?: string;
 }
 
+export interface StartedPayment {
+  // The channel's trade number, handed to the host inside the pay answer.
+  tradeNo: string;
+  // "WXPAY" or "ALIPAY".
+  payType: string;
+  // The delivery address a prescription is paid with.
+  addrId?: number;
+}
+
 export interface OrderPatient {
   name: string;
   gender: string;
@@ -85,8 +94,8 @@ export interface OrderRecord {
   orderAmount: string;
   payType: string;
   payTime: number;
-  // Channel of a payment started but not yet reported back by the channel.
-  startedPay?: string;
+  // A payment started in the host's pay module and not yet reported by its channel.
+  startedPay?: StartedPayment;
   orderTime: number;
   isComment: '0' | '1';
   schedulingId?: number;

@@ -178,8 +178,23 @@ describe('the side drawer', () => {
     expect(stores.globalStore.Rdot).toBe(false);
   });
 
-  test('its content is the drawer sidebar', async () => {
+  test('its content is the drawer sidebar, drawn from the first opening on', async () => {
     await mountApp();
+    expect(screen.queryByTestId('drawer-sidebar', { includeHiddenElements: true })).toBeNull();
+
+    act(() => stores.globalStore.openDrawer());
+    await settle(600);
     expect(screen.getByTestId('drawer-sidebar', { includeHiddenElements: true })).toBeTruthy();
+    act(() => stores.globalStore.closeDrawer());
+    await settle(600);
+    expect(screen.getByTestId('drawer-sidebar', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('before it first opens, it still uploads a picture nobody else asked for', async () => {
+    await writeToken(backend.current.login());
+    await mountApp();
+    act(() => host.current.emit('IOSupdataHeadLister', 'file:///picked/1.png'));
+    await settle(50);
+    expect(timeline.filter((entry) => entry.endsWith('/upload/img/avatar'))).toHaveLength(1);
   });
 });

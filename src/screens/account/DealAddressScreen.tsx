@@ -94,7 +94,7 @@ export default function DealAddressScreen(props: SceneProps): React.JSX.Element 
       onChangePhone={setPhone}
       actions={editing ? { remove: () => remove(editing), save: () => save(editing) } : { add }}
     >
-      <Picker data={regionOptions} cols={3} value={citys} onOk={chooseRegion} title="所在城市">
+      <Picker data={regionOptions()} cols={3} value={citys} onOk={chooseRegion} title="所在城市">
         {({ toggle }) => (
           <List.Item
             testID="dealAddress-region"

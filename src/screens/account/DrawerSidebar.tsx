@@ -1,6 +1,6 @@
 import Badge from '@ant-design/react-native/lib/badge';
 import { observer } from 'mobx-react';
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { DrawerOpenedContext } from '../../frame/drawerOpened';
 import { images } from '../../frame/images';
 import { open } from '../../frame/router';
 import type { SceneKey, SceneParams } from '../../frame/sceneParams';
@@ -98,12 +99,21 @@ function updataName(globalStore: GlobalStore, name: string): void {
 }
 
 // The side drawer's content: who the member is, and the doors to the
-// member's records and the settings.
-function DrawerSidebar({ globalStore }: DrawerSidebarProps): React.JSX.Element {
+// member's records and the settings. It hears picked pictures for the life of
+// the app, but draws only once the drawer has been opened.
+function DrawerSidebar({ globalStore }: DrawerSidebarProps): React.JSX.Element | null {
+  useAvatarEvents('drawer', PICTURE_EVENTS, globalStore);
+  return useContext(DrawerOpenedContext) ? <SidebarContent globalStore={globalStore} /> : null;
+}
+
+const SidebarContent = observer(function SidebarContent({
+  globalStore,
+}: {
+  globalStore: GlobalStore;
+}): React.JSX.Element {
   const [nameVisible, setNameVisible] = useState(false);
   // The last text typed into the rename dialog; it outlives the dialog.
   const [name, setName] = useState('');
-  useAvatarEvents('drawer', PICTURE_EVENTS, globalStore);
 
   const { userName, userAvatar } = globalStore;
   return (
@@ -153,7 +163,7 @@ function DrawerSidebar({ globalStore }: DrawerSidebarProps): React.JSX.Element {
       />
     </View>
   );
-}
+});
 
 export default observer(DrawerSidebar);
 

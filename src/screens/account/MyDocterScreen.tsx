@@ -6,16 +6,19 @@ import { images } from '../../frame/images';
 import { useStores } from '../../frame/useStores';
 import type { Doctor } from '../../services/userTypes';
 import { RefreshState } from '../../stores/RefreshState';
-import { DoctorListItem } from '../../widgets/DoctorRow';
+import { DoctorListItem, doctorRowLayout } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
+import { useRowKeys } from '../../widgets/listRows';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
 import { usePagedScreen } from '../../widgets/usePagedScreen';
 
+type Row = Doctor | null | undefined;
+const doctorIdOf = (row: Row) => row?.doctorId;
+
 // One of the member's doctors: the doctor row without a distance, booking
 // the kind of visit the doctor was listed under.
-function MyDoctorItem({ item, YueType }: { item: Doctor; YueType: number | undefined }) {
-  return <DoctorListItem item={item} YueType={YueType} showDistance={false} />;
-}
+const renderMyDoctor = ({ item }: { item: Row }) =>
+  item ? <DoctorListItem item={item} YueType={item.type} showDistance={false} /> : null;
 
 // The member's doctors, clinic-visit doctors first; all in one answer.
 function MyDocterScreen(): React.JSX.Element {
@@ -26,17 +29,19 @@ function MyDocterScreen(): React.JSX.Element {
     reset: myDocterStroe.setNull,
   });
 
-  const rows: (Doctor | null | undefined)[] = myDocterStroe.myDocList ?? [];
+  const rows: Row[] = myDocterStroe.myDocList ?? [];
+  const keyExtractor = useRowKeys(rows, doctorIdOf);
 
   return (
     <View style={styles.page} testID="myDocter-screen">
-      <PagedRefreshList<Doctor | null | undefined>
+      <PagedRefreshList<Row>
         ref={list}
         testID="myDocter-list"
         style={styles.page}
         data={rows}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => (item ? <MyDoctorItem item={item} YueType={item.type} /> : null)}
+        keyExtractor={keyExtractor}
+        renderItem={renderMyDoctor}
+        getItemLayout={doctorRowLayout}
         onHeaderRefresh={onHeaderRefresh}
         ListEmptyComponent={() => (
           <EmptyListView

@@ -1,5 +1,3 @@
-import { areaList } from '@vant/area-data';
-
 // One entry of the cascading region picker. Values are the place names: they
 // are what the address keeps and shows.
 export interface RegionOption {
@@ -38,7 +36,17 @@ export function buildRegionOptions(lists: RegionLists): RegionOption[] {
   return [...provinces.values()];
 }
 
-export const regionOptions: RegionOption[] = buildRegionOptions(areaList);
+let built: RegionOption[] | undefined;
+
+// The whole country's tree, read and built when a picker first asks for it
+// rather than when the app starts.
+export function regionOptions(): RegionOption[] {
+  if (!built) {
+    const { areaList } = require('@vant/area-data') as typeof import('@vant/area-data');
+    built = buildRegionOptions(areaList);
+  }
+  return built;
+}
 
 export interface RegionFields {
   province: string | undefined;

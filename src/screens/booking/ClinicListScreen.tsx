@@ -9,8 +9,9 @@ import { useStores } from '../../frame/useStores';
 import type { Doctor, Id } from '../../services/userTypes';
 import type { MapPoint } from '../../stores/HomeStore';
 import { RefreshState } from '../../stores/RefreshState';
-import { DoctorListItem } from '../../widgets/DoctorRow';
+import { DoctorListItem, doctorRowLayout } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
+import { useRowKeys } from '../../widgets/listRows';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
 import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { positionToSend } from './memberPosition';
@@ -20,6 +21,11 @@ import { shownText } from '../../lib/shownText';
 import { colors } from '../../lib/colors';
 
 type ClinicPoint = Partial<Pick<MapPoint, 'id' | 'name'>>;
+
+const doctorIdOf = (doctor: Doctor) => doctor.doctorId;
+const renderDoctor = ({ item: doctor }: { item: Doctor }) => (
+  <DoctorListItem item={doctor} YueType={1} />
+);
 
 // The doctors of one clinic, as the map home loaded them for its marker.
 function ClinicListScreen(props: SceneProps): React.JSX.Element {
@@ -38,6 +44,7 @@ function ClinicListScreen(props: SceneProps): React.JSX.Element {
 
   // Only the doctors that can be shown are counted; an answer that is no list has none.
   const rows = rowsOf<Doctor>(homeStore.drugStoreDocinfos) ?? [];
+  const keyExtractor = useRowKeys(rows, doctorIdOf);
 
   return (
     <View style={styles.page} testID="clinicList-screen">
@@ -61,8 +68,9 @@ function ClinicListScreen(props: SceneProps): React.JSX.Element {
         testID="clinicList-list"
         style={styles.list}
         data={rows}
-        keyExtractor={(doctor) => String(doctor.doctorId)}
-        renderItem={({ item: doctor }) => <DoctorListItem item={doctor} YueType={1} />}
+        keyExtractor={keyExtractor}
+        renderItem={renderDoctor}
+        getItemLayout={doctorRowLayout}
         onHeaderRefresh={reload}
         ListEmptyComponent={() => (
           <EmptyListView

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../frame/images';
@@ -8,8 +8,9 @@ import { fail } from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import type { Doctor } from '../../services/userTypes';
 import { RefreshState } from '../../stores/RefreshState';
-import { DoctorListItem } from '../../widgets/DoctorRow';
+import { DoctorListItem, doctorRowLayout } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
+import { useRowKeys } from '../../widgets/listRows';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
 import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { NO_POSITION, positionToSend } from './memberPosition';
@@ -19,6 +20,9 @@ import { VisitTabs, type VisitTab } from './VisitTabs';
 function tabOf(YueType: unknown): VisitTab {
   return Number(YueType) === 2 ? 2 : 1;
 }
+
+type Row = Doctor | null | undefined;
+const doctorIdOf = (row: Row) => row?.doctorId;
 
 // Doctors for clinic visits near the member, or doctors who visit at home.
 function DocterListScreen(props: SceneProps): React.JSX.Element {
@@ -52,21 +56,25 @@ function DocterListScreen(props: SceneProps): React.JSX.Element {
     reload();
   };
 
-  const rows: (Doctor | null | undefined)[] =
+  const rows: Row[] =
     (ListTypes === 1 ? docListStore.shopDocLists : docListStore.homeDocLists) ?? [];
+  const keyExtractor = useRowKeys(rows, doctorIdOf);
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => (item ? <DoctorListItem item={item} YueType={ListTypes} /> : null),
+    [ListTypes],
+  );
 
   return (
     <View style={styles.page} testID="docterList-screen">
       <VisitTabs current={ListTypes} onPress={onTab} />
-      <PagedRefreshList<Doctor | null | undefined>
+      <PagedRefreshList<Row>
         ref={list}
         testID="docterList-list"
         style={styles.list}
         data={rows}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) =>
-          item ? <DoctorListItem item={item} YueType={ListTypes} /> : null
-        }
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        getItemLayout={doctorRowLayout}
         onHeaderRefresh={getDocterLists}
         ListEmptyComponent={() => (
           <EmptyListView

@@ -5,7 +5,6 @@ import { scaleFont, scaleSize } from '../../frame/scaling';
 import { colors } from '../../lib/colors';
 import { PayModal } from '../../widgets/PayModal';
 import { DetailButtonBar, type BarButton } from './DetailButtonBar';
-import type { PayKind } from './orderPayment';
 
 // The pieces both order details screens are built from.
 
@@ -194,19 +193,22 @@ export function DetailHead({
 export function DetailPage({
   testID,
   buttons,
-  onPay,
+  openWechat,
+  openALi,
   children,
 }: {
   testID: string;
   buttons: BarButton[];
-  onPay: (kind: PayKind) => void;
+  // The pay sheet's two rows.
+  openWechat: () => void;
+  openALi: () => void;
   children: React.ReactNode;
 }): React.JSX.Element {
   return (
     <View style={headStyles.page} testID={testID}>
       <ScrollView style={headStyles.scroll}>{children}</ScrollView>
       <DetailButtonBar buttons={buttons} />
-      <PayModal openWechat={() => onPay('wechat')} openALi={() => onPay('alipay')} />
+      <PayModal openWechat={openWechat} openALi={openALi} />
     </View>
   );
 }

@@ -1,10 +1,8 @@
 import React from 'react';
 
-import OrderDetailsScreen, { type OrderDetailsScreenProps } from './OrderDetailsScreen';
+import { OrderDetails } from './OrderDetailsScreen';
 
 // The reservation details a push notice opens, on the notice store.
-export default function NotificOrderDetailsScreen(
-  props: Omit<OrderDetailsScreenProps, 'fromNotice'>,
-): React.JSX.Element {
-  return <OrderDetailsScreen {...props} fromNotice />;
+export default function NotificOrderDetailsScreen(): React.JSX.Element {
+  return <OrderDetails fromNotice />;
 }

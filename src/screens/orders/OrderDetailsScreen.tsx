@@ -5,14 +5,14 @@ import { StyleSheet, View } from 'react-native';
 
 import * as router from '../../frame/router';
 import { scaleSize } from '../../frame/scaling';
-import { useRefreshDelivery } from '../../frame/sceneProps';
+import { useRefreshDelivery, useSceneProps } from '../../frame/sceneProps';
 import * as toast from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import { colors } from '../../lib/colors';
 import { decimalText, toDecimal } from '../../lib/money';
 import { shownText } from '../../lib/shownText';
 import { dateTimeText } from '../../lib/time';
-import { emit } from '../../services/events';
+import { AppEvents, emit } from '../../services/events';
 import { apiCancelReserveOrder } from '../../services/userApi';
 import type { BarButton } from './DetailButtonBar';
 import {
@@ -26,8 +26,7 @@ import {
 } from './DetailParts';
 import { goIM } from './orderConsult';
 import { OrderDoctor } from './OrderDoctor';
-import { ORDER_LIST_REFRESH } from './orderEvents';
-import { reservePayBody, startOrderPay, type PayKind } from './orderPayment';
+import { reservePayBody, useOrderPayment } from './orderPayment';
 import {
   hasPayType,
   kindCharacter,
@@ -38,16 +37,7 @@ import {
   visitTypeColor,
 } from './orderStatus';
 import { useOnce } from './useOnce';
-import { orderNumberOf, useOrderDetails, usePayResultAndClose } from './useOrderDetails';
-
-export interface OrderDetailsScreenProps {
-  // The order to show; only its number is read.
-  item?: { reserveNum?: unknown };
-  // Shows the order the prescription details below hold, without loading it.
-  onlySee?: boolean;
-  // The twin a push notice opens: its own store, no cancel, no saving line.
-  fromNotice?: boolean;
-}
+import { orderNumberOf, useCloseRefresh, useOrderDetails } from './useOrderDetails';
 
 // The saving of a coupon, when both amounts are there and it is above 0.
 export function savingText(realAmount: unknown, orderAmount: unknown): string | null {
@@ -59,13 +49,12 @@ export function savingText(realAmount: unknown, orderAmount: unknown): string | 
 }
 
 // One reservation order: visit, doctor, patient, fees and order data, and
-// what the member can do with it by its status.
-function OrderDetailsScreen({
-  item,
-  onlySee = false,
-  fromNotice = false,
-}: OrderDetailsScreenProps): React.JSX.Element {
-  const { creatOrderStore, globalStore } = useStores();
+// what the member can do with it by its status. The scene gives the order
+// to load (`item`, of which only the number is read), or `onlySee` to show
+// the order the prescription details below hold, without loading it.
+function OrderDetailsView({ fromNotice }: { fromNotice: boolean }): React.JSX.Element {
+  const { item, onlySee = false } = useSceneProps<'orderDetails'>();
+  const { creatOrderStore } = useStores();
   const itemNum = orderNumberOf(item?.reserveNum);
   const { store, ownNum, current, load } = useOrderDetails({
     fromNotice,
@@ -79,10 +68,16 @@ function OrderDetailsScreen({
     // Loaded once, when the screen opens.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  usePayResultAndClose(() => {
-    toast.hide();
-    if (!onlySee && itemNum !== null) void load(itemNum);
-  });
+  // A pay result reloads the order; the view over a prescription only hides the toast.
+  const payment = useOrderPayment(
+    ownNum === null
+      ? null
+      : (payType) => creatOrderStore.actionMPay(reservePayBody(payType, ownNum)),
+    () => {
+      if (!onlySee && itemNum !== null) void load(itemNum);
+    },
+  );
+  useCloseRefresh();
 
   // The review scene pops back with a refresh.
   useRefreshDelivery(() => {
@@ -90,13 +85,7 @@ function OrderDetailsScreen({
     if (reserveNum !== null) void load(reserveNum);
   });
 
-  const pay = (kind: PayKind) => {
-    if (ownNum === null) return;
-    once('pay', () =>
-      startOrderPay(kind, () => creatOrderStore.actionMPay(reservePayBody(kind, ownNum))),
-    );
-  };
-  const mPay = () => globalStore.openPayModal();
+  const mPay = payment.openPayModal;
 
   const cancelReserveOrder = () => {
     const reserveNum = ownNum;
@@ -116,7 +105,7 @@ function OrderDetailsScreen({
                     2,
                     () => {
                       void load(reserveNum);
-                      emit(ORDER_LIST_REFRESH);
+                      emit(AppEvents.OrderListRefreshListener);
                     },
                     false,
                   );
@@ -185,7 +174,8 @@ function OrderDetailsScreen({
     <DetailPage
       testID={fromNotice ? 'notificOrderDetails-screen' : 'orderDetails-screen'}
       buttons={buttons}
-      onPay={pay}
+      openWechat={payment.openWechat}
+      openALi={payment.openALi}
     >
       <DetailHead
         type={shownText(store.type)}
@@ -250,7 +240,13 @@ function OrderDetailsScreen({
   );
 }
 
-export default observer(OrderDetailsScreen);
+// `fromNotice` makes it the twin a push notice opens: its own store, no cancel, no saving line.
+export const OrderDetails = observer(OrderDetailsView);
+
+// The scene the lists open.
+export default function OrderDetailsScreen(): React.JSX.Element {
+  return <OrderDetails fromNotice={false} />;
+}
 
 const styles = StyleSheet.create({
   line: {

@@ -100,8 +100,6 @@ function OrderListItemCard({ item, testID }: Props): React.JSX.Element {
 
 export const OrderListItem = memo(OrderListItemCard);
 
-const BUTTON_COLOUR = '#ee8c51';
-
 const styles = StyleSheet.create({
   card: {
     marginTop: scaleSize(20),
@@ -157,12 +155,12 @@ const styles = StyleSheet.create({
     marginLeft: scaleSize(20),
     borderRadius: scaleSize(28),
     borderWidth: 1,
-    borderColor: BUTTON_COLOUR,
+    borderColor: colors.orderButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
     fontSize: scaleFont(26),
-    color: BUTTON_COLOUR,
+    color: colors.orderButton,
   },
 });

@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../frame/images';
-import { useRefreshDelivery } from '../../frame/sceneProps';
 import { useStores } from '../../frame/useStores';
 import { colors } from '../../lib/colors';
-import { subscribe } from '../../services/events';
+import { AppEvents, subscribe } from '../../services/events';
 import type { ReserveOrder } from '../../services/userTypes';
 import { EmptyListView } from '../../widgets/EmptyListView';
-import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
-import { ORDER_LIST_REFRESH } from './orderEvents';
+import { PagedRefreshList } from '../../widgets/PagedRefreshList';
+import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { OrderListItem } from './OrderListItem';
-import { endPagedLoad } from './pagedLoad';
 
 const NO_ROWS: ReserveOrder[] = [];
 
@@ -28,29 +26,18 @@ export const renderOrder = ({ item }: { item: ReserveOrder }): React.JSX.Element
 // The member's reservation and prescription orders, five a page.
 function OrderListScreen(): React.JSX.Element {
   const { orderListStore } = useStores();
-  const list = useRef<PagedRefreshListHandle>(null);
-  const [showNullImg, setShowNullImg] = useState(false);
+  const { list, loaded, onHeaderRefresh, onFooterRefresh, refresh } = usePagedScreen({
+    // The store logs a failure; the list ends in "Failure".
+    load: (RE) => orderListStore.actionList({ RE }),
+    reset: orderListStore.setListNull,
+    reloadOnRefresh: true,
+  });
 
-  const getList = useCallback(
-    (RE: boolean) => {
-      endPagedLoad(orderListStore.actionList({ RE }), list, 'order list', {
-        settled: () => setShowNullImg(true),
-      });
-    },
-    [orderListStore],
-  );
-
+  // The details screens send it when they close.
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => list.current?.beginHeaderRefresh());
-    const subscription = subscribe(ORDER_LIST_REFRESH, () => list.current?.beginHeaderRefresh());
-    return () => {
-      task.cancel();
-      subscription.remove();
-      orderListStore.setListNull();
-    };
-  }, [orderListStore]);
-
-  useRefreshDelivery(() => list.current?.beginHeaderRefresh());
+    const subscription = subscribe(AppEvents.OrderListRefreshListener, refresh);
+    return () => subscription.remove();
+  }, [refresh]);
 
   return (
     <View style={styles.page} testID="orderList-screen">
@@ -59,11 +46,11 @@ function OrderListScreen(): React.JSX.Element {
         data={orderListStore.List ?? NO_ROWS}
         keyExtractor={orderKey}
         renderItem={renderOrder}
-        onHeaderRefresh={() => getList(true)}
-        onFooterRefresh={() => getList(false)}
+        onHeaderRefresh={onHeaderRefresh}
+        onFooterRefresh={onFooterRefresh}
         ListEmptyComponent={() => (
           <EmptyListView
-            shown={showNullImg}
+            shown={loaded}
             picture={images.nulls.dingdan_kong}
             text="暂无订单"
             testID="orderList-empty"

@@ -5,8 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import * as router from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
+import { useSceneProps } from '../../frame/sceneProps';
 import * as toast from '../../frame/toast';
-import { useStores } from '../../frame/useStores';
 import { colors } from '../../lib/colors';
 import { shownText } from '../../lib/shownText';
 import { dateTimeText } from '../../lib/time';
@@ -22,7 +22,7 @@ import {
   SectionTitle,
 } from './DetailParts';
 import { OrderDoctor } from './OrderDoctor';
-import { recipePayBody, startOrderPay, type PayKind } from './orderPayment';
+import { recipePayBody, useOrderPayment } from './orderPayment';
 import {
   hasPayType,
   kindCharacter,
@@ -34,14 +34,7 @@ import {
 } from './orderStatus';
 import { DeliveryAddress, MedicineTable, ReservationRow } from './RecipeParts';
 import { useOnce } from './useOnce';
-import { orderNumberOf, useOrderDetails, usePayResultAndClose } from './useOrderDetails';
-
-export interface RecipeDetailsScreenProps {
-  // The list record, a scanned code (with `isScan`) or a notice's number.
-  item?: { reserveNum?: unknown; isScan?: unknown; recipeTime?: unknown };
-  // The twin a push notice opens: its own store, chooser and pay-time label.
-  fromNotice?: boolean;
-}
+import { orderNumberOf, useCloseRefresh, useOrderDetails } from './useOrderDetails';
 
 function recipeOf(value: unknown): RecipeOrder | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -52,9 +45,10 @@ function recipeOf(value: unknown): RecipeOrder | null {
 const money = (value: unknown) => `￥${shownText(value)}`;
 
 // One prescription order: delivery address and payment while it awaits
-// payment, the parcel and the receipt once it is on its way.
-function RecipeDetailsScreen({ item, fromNotice = false }: RecipeDetailsScreenProps) {
-  const { globalStore } = useStores();
+// payment, the parcel and the receipt once it is on its way. The scene's
+// `item` is the list record, a scanned code (with `isScan`) or a notice's number.
+function RecipeDetailsView({ fromNotice }: { fromNotice: boolean }): React.JSX.Element {
+  const { item } = useSceneProps<'recipeDetails'>();
   const itemNum = orderNumberOf(item?.reserveNum);
   const { store, ownNum, current, load, applied } = useOrderDetails({
     fromNotice,
@@ -86,10 +80,16 @@ function RecipeDetailsScreen({ item, fromNotice = false }: RecipeDetailsScreenPr
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   // A pay result reloads; it never binds a second time.
-  usePayResultAndClose(() => {
-    toast.hide();
-    if (itemNum !== null) void load(itemNum);
-  });
+  const address = store.address;
+  const payment = useOrderPayment(
+    ownNum === null || !address
+      ? null
+      : (payType) => store.actionMRecipePay(recipePayBody(payType, ownNum, address.id)),
+    () => {
+      if (itemNum !== null) void load(itemNum);
+    },
+  );
+  useCloseRefresh();
 
   const chooseAdress = () =>
     router.open('myAddress', { PageType: 2, ChoseType: fromNotice ? 3 : 2 });
@@ -102,15 +102,7 @@ function RecipeDetailsScreen({ item, fromNotice = false }: RecipeDetailsScreenPr
       toast.fail('请填写地址', 2, undefined, true);
       return;
     }
-    globalStore.openPayModal();
-  };
-
-  const pay = (kind: PayKind) => {
-    const address = store.address;
-    if (ownNum === null || !address) return;
-    once('pay', () =>
-      startOrderPay(kind, () => store.actionMRecipePay(recipePayBody(kind, ownNum, address.id))),
-    );
+    payment.openPayModal();
   };
 
   const ConfirmRecOrder = () => {
@@ -177,7 +169,8 @@ function RecipeDetailsScreen({ item, fromNotice = false }: RecipeDetailsScreenPr
     <DetailPage
       testID={fromNotice ? 'notificRecipeDetails-screen' : 'recipeDetails-screen'}
       buttons={buttons}
-      onPay={pay}
+      openWechat={payment.openWechat}
+      openALi={payment.openALi}
     >
       <DetailHead
         type={type}
@@ -248,7 +241,13 @@ function RecipeDetailsScreen({ item, fromNotice = false }: RecipeDetailsScreenPr
   );
 }
 
-export default observer(RecipeDetailsScreen);
+// `fromNotice` makes it the twin a push notice opens: its own store, chooser and pay-time label.
+export const RecipeDetails = observer(RecipeDetailsView);
+
+// The scene the lists open.
+export default function RecipeDetailsScreen(): React.JSX.Element {
+  return <RecipeDetails fromNotice={false} />;
+}
 
 const styles = StyleSheet.create({
   subTitle: {

@@ -8,9 +8,9 @@ import { useStores } from '../../frame/useStores';
 import { colors } from '../../lib/colors';
 import type { ReserveOrder } from '../../services/userTypes';
 import { RefreshState } from '../../stores/RefreshState';
-import { PagedRefreshList, type PagedRefreshListHandle } from '../../widgets/PagedRefreshList';
+import { PagedRefreshList } from '../../widgets/PagedRefreshList';
+import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { orderKey, renderOrder } from './OrderListScreen';
-import { endPagedLoad } from './pagedLoad';
 
 const NO_ROWS: ReserveOrder[] = [];
 
@@ -18,12 +18,43 @@ const NO_ROWS: ReserveOrder[] = [];
 // closes and show again under an empty bar.
 function SearchOrderListScreen(): React.JSX.Element {
   const { orderListStore } = useStores();
-  const list = useRef<PagedRefreshListHandle>(null);
   const [value, setValue] = useState('');
   // Read by the loads, which may start in the same tick as a change.
   const text = useRef('');
   // Bumped on every change of the text: an answer to an older text is dropped.
   const textSeq = useRef(0);
+
+  const getList = (RE: boolean): Promise<RefreshState> => {
+    if (RE) orderListStore.setSearchListNull();
+    const doctorName = text.current;
+    if (doctorName === '') {
+      toast.fail('请输入医生姓名', 2, undefined, false);
+      return Promise.resolve(RefreshState.Failure);
+    }
+    const asked = textSeq.current;
+    const stale = () => textSeq.current !== asked;
+    return orderListStore.actionSearchList({ RE, doctorName }).then(
+      (state) => {
+        if (!stale()) return state;
+        orderListStore.setSearchListNull();
+        return RefreshState.Idle;
+      },
+      (error: unknown) => {
+        if (stale()) return RefreshState.Idle;
+        throw error;
+      },
+    );
+  };
+
+  const { list, onHeaderRefresh, onFooterRefresh } = usePagedScreen({
+    load: getList,
+    // Nothing loads on opening; the kept results show as they are.
+    onOpen: RefreshState.Idle,
+    onFailure: (end) => {
+      end();
+      toast.info('无订单或查询错误，请重试', 2, undefined, false);
+    },
+  });
 
   const Change = (next: string) => {
     text.current = next;
@@ -32,22 +63,6 @@ function SearchOrderListScreen(): React.JSX.Element {
     orderListStore.setSearchListNull();
   };
   const clear = () => Change('');
-
-  const getList = (RE: boolean) => {
-    if (RE) orderListStore.setSearchListNull();
-    const doctorName = text.current;
-    if (doctorName === '') {
-      toast.fail('请输入医生姓名', 2, undefined, false);
-      list.current?.endRefreshing(RefreshState.Failure);
-      return;
-    }
-    const asked = textSeq.current;
-    endPagedLoad(orderListStore.actionSearchList({ RE, doctorName }), list, 'order search', {
-      stillCurrent: () => textSeq.current === asked,
-      stale: () => orderListStore.setSearchListNull(),
-      failed: () => toast.info('无订单或查询错误，请重试', 2, undefined, false),
-    });
-  };
 
   return (
     <View style={styles.page} testID="searchOrderList-screen">
@@ -65,8 +80,8 @@ function SearchOrderListScreen(): React.JSX.Element {
         data={orderListStore.SearchList ?? NO_ROWS}
         keyExtractor={orderKey}
         renderItem={renderOrder}
-        onHeaderRefresh={() => getList(true)}
-        onFooterRefresh={() => getList(false)}
+        onHeaderRefresh={onHeaderRefresh}
+        onFooterRefresh={onFooterRefresh}
         ListEmptyComponent={() => null}
         testID="searchOrderList-list"
       />

@@ -1,42 +1,39 @@
-import * as toast from '../../frame/toast';
-import { emit } from '../../services/events';
-import { aliPay, HostEvents, weChatPay } from '../../services/nativeBridge';
+import { emit, HostEvents } from '../../services/events';
 import type { Id } from '../../services/userTypes';
+import { usePayment, type Payment, type PayType } from '../../widgets/usePayment';
 
-// How the member pays: the two rows of the pay sheet.
-export type PayKind = 'wechat' | 'alipay';
-
-// Alipay is asked for by name; WeChat Pay is the service's default.
-function payTypeOf(kind: PayKind): { payType?: string } {
-  return kind === 'alipay' ? { payType: 'ALI' } : {};
-}
-
-// What a reservation's pay request carries.
-export function reservePayBody(kind: PayKind, reserveNum: string) {
-  return { reserveNum, ...payTypeOf(kind) };
+// What a reservation's pay request carries; no pay type means WeChat Pay.
+export function reservePayBody(payType: PayType, reserveNum: string) {
+  return { reserveNum, payType };
 }
 
 // What a prescription's pay request carries: the delivery address with it.
-export function recipePayBody(kind: PayKind, reserveNum: string, addrId: Id) {
-  return { reserveNum, addrId, ...payTypeOf(kind) };
+export function recipePayBody(payType: PayType, reserveNum: string, addrId: Id) {
+  return { reserveNum, addrId, payType };
 }
 
-const HAND_OVER: Record<PayKind, (payParams: string) => void> = {
-  wechat: weChatPay,
-  alipay: aliPay,
-};
+export type OrderPayRequest = (payType: PayType) => Promise<unknown>;
 
-// The pay step of the medical order details: asks the service, hands its whole
-// answer to the host's pay module and leaves the loading toast to the outcome
-// event. When the request fails the screens treat it as a pay result once the
-// failure toast has closed.
-export function startOrderPay(kind: PayKind, request: () => Promise<unknown>): Promise<void> {
-  toast.loading('正在支付');
-  return request().then(
-    (answer) => HAND_OVER[kind](JSON.stringify(answer)),
-    (error: unknown) => {
-      toast.fail('支付失败', 2, () => emit(HostEvents.setPayResult), false);
-      console.log('order pay', error);
+// The pay step of the medical order details. `request` is null while there is
+// nothing this screen may pay (its own order has not arrived, or a
+// prescription has no address yet): the sheet's rows then do nothing. Every
+// "setPayResult", whatever sent it, runs `onPayResult` once the toast is
+// hidden; a failed pay request counts as a pay result once its "支付失败"
+// toast has closed.
+export function useOrderPayment(request: OrderPayRequest | null, onPayResult: () => void): Payment {
+  const payment = usePayment({
+    request: (payType) => request?.(payType) ?? Promise.reject(new Error('nothing to pay')),
+    onOutcome: () => onPayResult(),
+    onFailureClosed: () => emit(HostEvents.setPayResult),
+  });
+  const ready = request !== null;
+  return {
+    openPayModal: payment.openPayModal,
+    openWechat: () => {
+      if (ready) payment.openWechat();
     },
-  );
+    openALi: () => {
+      if (ready) payment.openALi();
+    },
+  };
 }

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import * as toast from '../../frame/toast';
-import { emit, subscribe } from '../../services/events';
-import { HostEvents } from '../../services/nativeBridge';
 import { useStores } from '../../frame/useStores';
+import { AppEvents, emit } from '../../services/events';
 import type { OrderListStore } from '../../stores/OrderListStore';
-import { ORDER_LIST_REFRESH } from './orderEvents';
 
 export interface OrderLoadToasts {
   // What a failed load shows; the reservation keeps the toolkit's defaults,
@@ -87,17 +85,8 @@ export function useOrderDetails({ fromNotice, onlySee = false, toasts }: OrderDe
   return { store, ownNum, current, load, applied };
 }
 
-// Every "setPayResult", whatever sent it, runs `onPayResult`; closing the
-// screen sends "OrderListRefreshListener". Registered after the store's reset,
-// so the reset runs first when the screen closes.
-export function usePayResultAndClose(onPayResult: () => void): void {
-  const latest = useRef(onPayResult);
-  latest.current = onPayResult;
-  useEffect(() => {
-    const subscription = subscribe(HostEvents.setPayResult, () => latest.current());
-    return () => {
-      subscription.remove();
-      emit(ORDER_LIST_REFRESH);
-    };
-  }, []);
+// Closing the screen sends "OrderListRefreshListener". Called after the
+// store's reset and the pay-result subscription, so those end first.
+export function useCloseRefresh(): void {
+  useEffect(() => () => emit(AppEvents.OrderListRefreshListener), []);
 }

@@ -16,6 +16,11 @@ function listen(event: EventName): unknown[] {
   return seen;
 }
 
+// Lets the promise chains that are due run (the timers are fake, promises are not).
+async function settled(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
 let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
@@ -225,6 +230,32 @@ describe('host answers', () => {
     call();
     expect(host.current.calls.map((c) => `${c.module}.${c.method}`)).toEqual([name]);
     expect(notify.mock.calls).toEqual([[text]]);
+  });
+
+  test('with a payment channel the outcome goes to it first; setPayResult waits for it', async () => {
+    const results = listen(HostEvents.setPayResult);
+    let told: () => void = () => {};
+    const channel = jest.fn(() => new Promise<void>((resolve) => (told = resolve)));
+    host.current.paymentChannel = channel;
+    host.current.nextPayResult = '-1';
+    bridge.aliPay('{"code":"0"}');
+    jest.advanceTimersByTime(800);
+    expect(channel).toHaveBeenCalledWith('{"code":"0"}', '-1');
+    expect(results).toEqual([]);
+    expect(host.current.pendingAnswers).toBe(1);
+    told();
+    await settled();
+    expect(results).toEqual(['-1']);
+    expect(host.current.pendingAnswers).toBe(0);
+
+    // A channel that fails still leaves the app its answer.
+    channel.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    bridge.weChatPay('{}');
+    jest.advanceTimersByTime(800);
+    await settled();
+    expect(results).toEqual(['-1', '0']);
+    log.mockRestore();
   });
 
   test('uninstalling takes the modules off and drops answers still on their way', () => {

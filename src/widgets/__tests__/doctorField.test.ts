@@ -1,4 +1,4 @@
-import { readSpecialities } from '../doctorField';
+import { readSpecialities, specialitiesText } from '../doctorField';
 
 describe('readSpecialities', () => {
   test.each`
@@ -26,5 +26,20 @@ describe('readSpecialities', () => {
     ['an array itself, not its text', ['失眠']],
   ])('%s gives no specialities', (_, field) => {
     expect(readSpecialities(field)).toEqual([]);
+  });
+});
+
+describe('specialitiesText', () => {
+  test('is read once per record, and each record keeps its own', () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    const record = { field: '["失眠","胃脘痛"]' };
+    const other = { field: '["颈椎病"]' };
+    expect([specialitiesText(record), specialitiesText(other), specialitiesText(record)]).toEqual([
+      '失眠 胃脘痛',
+      '颈椎病',
+      '失眠 胃脘痛',
+    ]);
+    expect(parse).toHaveBeenCalledTimes(2);
+    parse.mockRestore();
   });
 });

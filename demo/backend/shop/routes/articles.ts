@@ -2,6 +2,7 @@ import { err, ok, type Route } from '../../core';
 import type { Sessions } from '../../sessions';
 import { articleDetailForm, articleListForm, goodsListForm } from '../forms';
 import type { DemoArticle } from '../seed/articles';
+import { ARTICLE_PICTURE_PATH, WITHDRAWN_ARTICLE_CODES } from '../seed/readerArticles';
 import type { ShopState } from '../state';
 
 import { memberRoute, pageOf, SHOP } from './common';
@@ -12,6 +13,13 @@ const ARTICLE_PAGE = 10;
 const RECOMMENDED = 4;
 // Under an article without goods of its own.
 const POPULAR_GOODS_IDS = [13, 1, 14, 29];
+
+// Pictures inside an article are addressed on the host the app asked.
+function withPictureHost(content: string, origin: string): string {
+  return content
+    .split(`src="${ARTICLE_PICTURE_PATH}`)
+    .join(`src="${origin}${ARTICLE_PICTURE_PATH}`);
+}
 
 function newestFirst(a: DemoArticle, b: DemoArticle): number {
   return b.addTime - a.addTime;
@@ -39,9 +47,18 @@ export function articleRoutes(state: ShopState, sessions: Sessions): Route[] {
     {
       method: 'GET',
       path: `${SHOP}/get/article/detail/:code`,
-      handler: ({ params }) => {
+      handler: ({ params, url, req }) => {
         const article = state.articles.get(params.code);
-        return article ? ok(articleDetailForm(article)) : missing();
+        if (!article) return missing();
+        if (WITHDRAWN_ARTICLE_CODES.has(article.code)) return err('4002', '资讯已下架');
+        const origin = `${url.protocol}//${req.headers.host ?? url.host}`;
+        const detail = articleDetailForm(article);
+        const { content } = article;
+        return ok(
+          typeof content === 'string'
+            ? { ...detail, content: withPictureHost(content, origin) }
+            : detail,
+        );
       },
     },
     {

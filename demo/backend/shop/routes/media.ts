@@ -1,17 +1,20 @@
 import { json, err, type DemoResponse, type Route } from '../../core';
 import { picturePng } from '../../pictures';
+import { mediaKindOf, mediaResponse } from '../mediaFiles';
 import { CAMPAIGN_PAGES, CAMPAIGN_PATH } from '../seed/banners';
 import { toneWav } from '../tones';
 
-// What the image host serves beside pictures: the audio of articles, the home
-// tab's fixed promotional pictures, and the campaign pages that banners link to.
-// Videos are not served: their addresses answer 404.
+// What the image host serves beside pictures: the audio and video of articles
+// (MP3 and MP4 files, and generated WAV tones), the home tab's fixed
+// promotional pictures, and the campaign pages that banners link to.
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function media(name: string): DemoResponse {
+function media(name: string, range: string | undefined): DemoResponse {
+  const kind = mediaKindOf(name);
+  if (kind) return mediaResponse(kind, range);
   if (!name.endsWith('.wav')) return json(err('404', '文件不存在'), 404);
   return {
     status: 200,
@@ -32,7 +35,11 @@ function campaign(page: string): DemoResponse {
 }
 
 export const mediaRoutes: Route[] = [
-  { method: 'GET', path: '/shopimg/media/:name', handler: ({ params }) => media(params.name) },
+  {
+    method: 'GET',
+    path: '/shopimg/media/:name',
+    handler: ({ params, req }) => media(params.name, req.headers.range),
+  },
   {
     method: 'GET',
     path: '/shopimg/shop/banner/:name',

@@ -1,8 +1,8 @@
 import type { Article, ArticleCategory } from '../../../../src/services/shopTypes';
 
 // The information section: categories and articles in the three styles
-// (1 rich text, 2 video, 3 audio). Audio files are served by the demo as
-// generated tones; video files are not (their address answers 404).
+// (1 rich text, 2 video, 3 audio). The demo serves one sound file for every
+// audio article and one clip for every video article.
 
 export type DemoArticle = Required<
   Pick<
@@ -252,7 +252,7 @@ export function articleCodeOf(index: number): string {
 export function demoArticleOf(source: ArticleSource, index: number): DemoArticle {
   const code = articleCodeOf(index);
   const media =
-    source.style === 2 ? `media/${code}.mp4` : source.style === 3 ? `media/${code}.wav` : '';
+    source.style === 2 ? `media/${code}.mp4` : source.style === 3 ? `media/${code}.mp3` : '';
   return {
     code,
     title: source.title,

@@ -1,15 +1,9 @@
 import { ok, type Route, type RouteContext } from '../../core';
 import type { Sessions } from '../../sessions';
-import {
-  book,
-  cancel,
-  payParams,
-  recordStartedPayment,
-  startPayment,
-  type BookingForm,
-} from '../booking';
+import { book, cancel, type BookingForm } from '../booking';
 import { doctorById } from '../doctors';
 import { oddListItem, oddOrders } from '../oddOrders';
+import { payParams, startPayment } from '../payments';
 import type { UserRecords } from '../records';
 import { REVIEW_TAGS } from '../reviews';
 import { createdView, orderDetail, orderListItem, page } from '../views';
@@ -64,9 +58,9 @@ export function orderRoutes(records: UserRecords, sessions: Sessions): Route[] {
         if (!order || order.mid !== 2) return notFound('订单不存在');
         if (order.status !== 1) return wrongState('订单当前状态不能支付');
         const payType = channel(form);
-        // Starting again (after a payment the member cancelled) replaces the channel.
-        startPayment(order, payType);
-        return ok({ data: payParams(order.reserveNum, payType, records.nowSeconds()) });
+        // Starting again (after a payment the member cancelled) replaces the trade.
+        const tradeNo = startPayment(order, payType);
+        return ok({ data: payParams(tradeNo, payType, records.nowSeconds()) });
       }),
     },
     {
@@ -75,7 +69,6 @@ export function orderRoutes(records: UserRecords, sessions: Sessions): Route[] {
       handler: withMember(sessions, ({ params }, m) => {
         const order = records.order(m.id, params.reserveNum);
         if (!order) return notFound('订单不存在');
-        recordStartedPayment(order, records.nowSeconds());
         const paidAt = order.mid === 1 ? (order.recipe?.payTime ?? 0) : order.payTime;
         return ok(paidAt > 0 ? true : null);
       }),
@@ -93,9 +86,8 @@ export function orderRoutes(records: UserRecords, sessions: Sessions): Route[] {
           .addresses.find((a) => String(a.id) === form.get('addrId'));
         if (!address) return badRequest('请选择收货地址');
         const payType = channel(form);
-        const now = records.nowSeconds();
-        Object.assign(recipe, { orderStatus: 2, payType, payTime: now, addrId: address.id });
-        return ok({ data: payParams(recipe.recipeNum, payType, now) });
+        const tradeNo = startPayment(order, payType, address.id);
+        return ok({ data: payParams(tradeNo, payType, records.nowSeconds()) });
       }),
     },
     {
@@ -103,8 +95,6 @@ export function orderRoutes(records: UserRecords, sessions: Sessions): Route[] {
       path: `${BASE}/get/reserve/order/list`,
       handler: withMember(sessions, ({ query }, m) => {
         const name = text(query.get('doctorName'));
-        const now = records.nowSeconds();
-        for (const order of records.ordersOf(m.id)) recordStartedPayment(order, now);
         const rows = records
           .ordersOf(m.id)
           .filter((o) => name === '' || (doctorById(o.doctorId)?.doctorName ?? '').includes(name))
@@ -127,7 +117,6 @@ export function orderRoutes(records: UserRecords, sessions: Sessions): Route[] {
             : undefined;
         if (odd) return ok(odd);
         if (!order) return notFound('订单不存在');
-        recordStartedPayment(order, records.nowSeconds());
         return ok(orderDetail(order));
       }),
     },

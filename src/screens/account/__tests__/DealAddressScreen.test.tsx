@@ -25,7 +25,8 @@ const FIXTURE: RegionLists = {
 
 jest.mock('../regions', () => {
   const actual = jest.requireActual<typeof import('../regions')>('../regions');
-  return { ...actual, regionOptions: actual.buildRegionOptions(FIXTURE) };
+  const tree = actual.buildRegionOptions(FIXTURE);
+  return { ...actual, regionOptions: () => tree };
 });
 
 const backend = useDemoBackend();
@@ -104,7 +105,9 @@ describe('the region rule', () => {
   });
 
   test('the real data set has place names at all three levels', () => {
-    const { regionOptions } = jest.requireActual<typeof import('../regions')>('../regions');
+    const regionOptions = jest
+      .requireActual<typeof import('../regions')>('../regions')
+      .regionOptions();
     const beijing = regionOptions.find((p) => p.value === '北京市');
     expect(beijing?.children?.map((c) => c.value)).toEqual(['北京市']);
     expect(beijing?.children?.[0].children?.map((c) => c.value)).toContain('丰台区');

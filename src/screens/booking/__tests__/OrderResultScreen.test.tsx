@@ -236,6 +236,10 @@ describe('an undecided payment', () => {
   test('"-3" asks the service, which has the started payment recorded', async () => {
     const stores = await bookedStores();
     await openResult(stores);
+    // The channel has it paid; only the pay module could not tell the app.
+    host.current.paymentChannel = (payParams) => {
+      backend.current.settlePayment(payParams, '0');
+    };
     host.current.nextPayResult = '-3';
     await pay('alipay');
     await hostReports();

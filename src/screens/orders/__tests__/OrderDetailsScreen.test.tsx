@@ -11,6 +11,7 @@ import NotificOrderDetailsScreen from '../NotificOrderDetailsScreen';
 import OrderDetailsScreen from '../OrderDetailsScreen';
 import {
   closeOf,
+  demoOrder,
   freshStores,
   loadedTimes,
   loadsOf,
@@ -241,6 +242,28 @@ describe('paying', () => {
     await loadedTimes(backend.current, 'R1', 2);
     expect(host.current.calls).toEqual([]);
   });
+
+  test.each([
+    ['paid', '0', '待接单', false],
+    ['cancelled in the pay module', '-2', '待支付', true],
+  ])(
+    'a payment the host reports %s: the reload shows what the service made of it',
+    async (_, outcome, label, payable) => {
+      const { reserveNum } = demoOrder(backend.current, (o) => o.mid === 2 && o.status === 1);
+      host.current.delays.pay = 0;
+      host.current.nextPayResult = outcome;
+      renderScreen(OrderDetailsScreen, { item: { reserveNum } }, freshStores());
+      fireEvent.press(await screen.findByTestId('orderDetails-pay'));
+      fireEvent.press(await screen.findByTestId('PayModal-alipay'));
+      await loadedTimes(backend.current, reserveNum, 2);
+      await waitFor(() =>
+        expect(screen.getByTestId('orderDetails-status')).toHaveTextContent(label, {
+          exact: true,
+        }),
+      );
+      expect(screen.queryByTestId('orderDetails-pay') !== null).toBe(payable);
+    },
+  );
 
   test('a pay result from anywhere hides the toast and reloads', async () => {
     await open(order);

@@ -9,6 +9,7 @@ import NotificRecipeDetailsScreen from '../NotificRecipeDetailsScreen';
 import RecipeDetailsScreen from '../RecipeDetailsScreen';
 import {
   closeOf,
+  demoOrder,
   freshStores,
   loadedTimes,
   loadsOf,
@@ -229,6 +230,26 @@ describe('address and payment', () => {
       });
     },
   );
+
+  test('paid with the host reporting "0": the reload shows it paid, without address or button', async () => {
+    const { reserveNum } = demoOrder(
+      backend.current,
+      (o) => o.mid === 1 && o.recipe?.orderStatus === 1,
+    );
+    const [address] = backend.current.user.state.member(
+      backend.current.sessions.demoMember().id,
+    ).addresses;
+    host.current.delays.pay = 0;
+    const page = renderScreen(RecipeDetailsScreen, { item: { reserveNum } }, freshStores());
+    await screen.findByTestId('recipeDetails-pay');
+    act(() => page.stores.orderListStore.setAddress({ ...address }));
+    fireEvent.press(screen.getByTestId('recipeDetails-pay'));
+    fireEvent.press(await screen.findByTestId('PayModal-wechat'));
+    await loadedTimes(backend.current, reserveNum, 2);
+    await waitFor(() => expect(screen.queryByTestId('recipeDetails-pay')).toBeNull());
+    expect(screen.queryByTestId('recipeDetails-address')).toBeNull();
+    expect(screen.getByTestId('recipeDetails-payType')).toHaveTextContent('支付方式：微信支付');
+  });
 
   test('a pay result reloads and keeps the chosen address; closing clears it', async () => {
     const page = await open(order);
