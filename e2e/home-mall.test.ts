@@ -47,7 +47,10 @@ test('a subject of the home tab opens its goods, and a goods card its goods page
   await onScene(page, 'goodsList');
   const list = page.getByTestId('goodsList-list');
   await list.getByTestId('GoodsCard-G1001').waitFor();
-  assert.equal(await list.locator('[data-testid^="GoodsCard-"][role="button"]').count(), 5);
+  // The subject's seven goods: five do not fill this screen, so the next page
+  // comes by itself.
+  await page.getByText('已全部加载完毕').waitFor();
+  assert.equal(await list.locator('[data-testid^="GoodsCard-"][role="button"]').count(), 7);
   await journey.shot(page, 'home-subject-goods');
 
   await list.getByTestId('GoodsCard-G1002').click();
@@ -68,6 +71,10 @@ test('the mall tab scrolls to its second area and opens all of its goods', async
   await subtitle.scrollIntoViewIfNeeded();
   await subtitle.waitFor({ state: 'visible' });
   await journey.shot(page, 'mall-area-b');
+  // The area holds seven goods: the last two come with the next page. Five
+  // goods do not fill this screen, and would page by themselves; on a shorter
+  // one they fill it, and the list pages as the member scrolls to its end.
+  await page.setViewportSize({ width: 390, height: 600 });
   const more = page.getByTestId('shop-moreB');
   await more.scrollIntoViewIfNeeded();
   await more.click();
@@ -76,9 +83,6 @@ test('the mall tab scrolls to its second area and opens all of its goods', async
   await page.getByText('上拉加载更多').waitFor();
   await journey.shot(page, 'mall-goods-list');
 
-  // The area holds seven goods: the last two come with the next page. Five
-  // goods fit this screen, so a shorter one lets the list scroll to its end.
-  await page.setViewportSize({ width: 390, height: 600 });
   const list = page.getByTestId('goodsList-list');
   await list.hover();
   await page.mouse.wheel(0, 2000);

@@ -90,7 +90,7 @@ test('a member reads a goods description, fills the cart and checks out without 
 
   await page.getByTestId('shopCart-checkout').click();
   await onScene(page, 'makerOrder');
-  await page.getByText('"goodsAmount":"119.7"').waitFor();
+  await page.getByTestId('makerOrder-subtotal').getByText('￥119.7').waitFor();
   await settledShot(page, 'shop-cart-checkout');
 
   // Leaving the confirmation without ordering keeps the cart as it was.

@@ -96,3 +96,29 @@ export const memberAddress: Address = {
   county: '朝阳区',
   addr: '望京街1号',
 };
+
+// Holds back the answer of the next request until `release` runs: the
+// request reaches the backend at once, its answer arrives late. Call before
+// the load starts.
+export function holdNextAnswer(): { release: () => void } {
+  const realFetch = global.fetch;
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  jest.spyOn(global, 'fetch').mockImplementationOnce(async (...args) => {
+    const response = await realFetch(...args);
+    await gate;
+    return response;
+  });
+  return { release: () => release() };
+}
+
+// The next request gets no answer: it hangs until the request time limit
+// aborts it. Call before the load starts.
+export function neverAnswerNext(): jest.SpyInstance {
+  return jest.spyOn(global, 'fetch').mockImplementationOnce(
+    (_input, init) =>
+      new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      }),
+  );
+}

@@ -1,4 +1,4 @@
-import * as router from './router';
+import { openLogin } from '../services/session';
 import { readToken } from '../services/tokenStore';
 
 // The login gate: passes with a stored session token, otherwise sends the
@@ -11,6 +11,6 @@ export async function checkToken(): Promise<void> {
     token = null;
   }
   if (typeof token === 'string' && token !== '') return;
-  router.open('login');
+  openLogin();
   return Promise.reject();
 }

@@ -30,9 +30,9 @@ function tellExpired(): void {
   }
 }
 
-// Several calls can find the session gone at once; the member needs one
-// login screen, not one per call.
-function openLogin(): void {
+// Several calls or presses can find the session gone at once; the member
+// needs one login screen, not one per call. Every way into the login goes here.
+export function openLogin(): void {
   if (router.currentScene() === 'login') return;
   router.open('login');
 }

@@ -10,6 +10,7 @@ import {
 import type { Doctor, Id, MapPointSource } from '../services/userTypes';
 import { failWith, failWithoutReason, MissingDataError } from './failures';
 import { rowsOf } from '../services/rows';
+import { LatestLoad } from '../lib/latestLoad';
 
 // A point of the map home: the service's point with its position as numbers
 // and its place in the list, by which markers and taps find it again.
@@ -73,9 +74,14 @@ export class HomeStore {
   ];
   HomeList: MapPoint[] = [homePlaceholder()];
   drugStoreDocinfos: Doctor[] | null = null;
+  private readonly panelLoads = new LatestLoad();
 
   constructor() {
-    makeAutoObservable(this, undefined, { autoBind: true, deep: false });
+    makeAutoObservable<HomeStore, 'panelLoads'>(
+      this,
+      { panelLoads: false },
+      { autoBind: true, deep: false },
+    );
   }
 
   async getDrugStoreList(): Promise<void> {
@@ -108,13 +114,20 @@ export class HomeStore {
     }
   }
 
-  async getDrugStoreDocinfos({ id, longitude, latitude }: Position & { id: Id }): Promise<void> {
+  // The doctors of the point tapped last: a point tapped while another's
+  // doctors load overtakes it. Each resolves true once its answer is shown,
+  // false when a later tap overtook it (its answer or failure is dropped).
+  async getDrugStoreDocinfos({ id, longitude, latitude }: Position & { id: Id }): Promise<boolean> {
+    const isCurrent = this.panelLoads.start();
     try {
       const answer = await drugStoreDocinfos({ id, longitude, latitude });
+      if (!isCurrent()) return false;
       runInAction(() => {
         this.drugStoreDocinfos = rowsOf<Doctor>(answer.data);
       });
+      return true;
     } catch (error) {
+      if (!isCurrent()) return false;
       runInAction(() => {
         this.drugStoreDocinfos = null;
       });
@@ -123,16 +136,20 @@ export class HomeStore {
   }
 
   // A home-visit point stands for one doctor: its list holds that doctor alone.
-  async actionDocDetail({ id }: { id: Id }): Promise<void> {
+  async actionDocDetail({ id }: { id: Id }): Promise<boolean> {
+    const isCurrent = this.panelLoads.start();
     try {
       const answer = await apiDocDetail({ id });
+      if (!isCurrent()) return false;
       const doctor = answer.data;
       // A doctor that is no record would make a list screens cannot read.
       if (typeof doctor !== 'object' || doctor === null) throw new MissingDataError('apiDocDetail');
       runInAction(() => {
         this.drugStoreDocinfos = [doctor];
       });
+      return true;
     } catch (error) {
+      if (!isCurrent()) return false;
       runInAction(() => {
         this.drugStoreDocinfos = null;
       });

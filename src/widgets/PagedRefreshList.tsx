@@ -26,6 +26,9 @@ import { colors } from '../lib/colors';
 export interface PagedRefreshListHandle {
   // Starts a reload from the first page unless a refresh already runs.
   beginHeaderRefresh(): void;
+  // Starts a reload from the first page even while a refresh runs, for a list
+  // whose rows now stand for another choice; the caller drops the older answer.
+  restartHeaderRefresh(): void;
   // Ends whatever refresh runs and shows `state` in the footer.
   endRefreshing(state: RefreshState): void;
 }
@@ -68,6 +71,8 @@ interface ListView {
   startSeq: number;
   startKind: 'header' | 'footer';
   fHeight: number;
+  // Bumped each time an end is applied: every end is a new footer state.
+  endSeq: number;
 }
 
 type ListAction =
@@ -85,6 +90,7 @@ const initialView: ListView = {
   startSeq: 0,
   startKind: 'header',
   fHeight: 0,
+  endSeq: 0,
 };
 
 function reduce(view: ListView, action: ListAction): ListView {
@@ -117,6 +123,7 @@ function reduce(view: ListView, action: ListAction): ListView {
         ...view,
         footerState: action.empty ? RefreshState.Idle : view.pendingEnd,
         pendingEnd: null,
+        endSeq: view.endSeq + 1,
       };
     case 'layout':
       return action.height > view.fHeight ? { ...view, fHeight: action.height } : view;
@@ -142,6 +149,7 @@ function PagedRefreshListInner<T>(
     ListEmptyComponent,
     testID,
     onScroll,
+    onContentSizeChange,
     ...listProps
   } = props;
   const baseID = testID ?? 'PagedRefreshList';
@@ -155,6 +163,7 @@ function PagedRefreshListInner<T>(
   // Guards read and written synchronously, so two triggers in one tick cannot both start.
   const running = useRef<Running>('none');
   const footerNow = useRef<RefreshState>(RefreshState.Idle);
+  const endSeq = useRef(0);
   // Set while a finger drags the list or it coasts after a fling; redraws nothing.
   const canAction = useRef(false);
   const latest = useRef({ data, onHeaderRefresh, onFooterRefresh });
@@ -163,10 +172,16 @@ function PagedRefreshListInner<T>(
   useLayoutEffect(() => {
     latest.current = { data, onHeaderRefresh, onFooterRefresh };
     footerNow.current = view.footerState;
+    endSeq.current = view.endSeq;
   });
 
   const beginHeaderRefresh = useCallback(() => {
     if (running.current !== 'none') return;
+    running.current = 'header';
+    dispatch({ type: 'startHeader' });
+  }, []);
+
+  const restartHeaderRefresh = useCallback(() => {
     running.current = 'header';
     dispatch({ type: 'startHeader' });
   }, []);
@@ -188,8 +203,9 @@ function PagedRefreshListInner<T>(
     dispatch({ type: 'end', state });
   }, []);
 
-  useImperativeHandle(ref, () => ({ beginHeaderRefresh, endRefreshing }), [
+  useImperativeHandle(ref, () => ({ beginHeaderRefresh, restartHeaderRefresh, endRefreshing }), [
     beginHeaderRefresh,
+    restartHeaderRefresh,
     endRefreshing,
   ]);
 
@@ -207,9 +223,40 @@ function PagedRefreshListInner<T>(
     if (canAction.current) beginFooterRefresh();
   }, [beginFooterRefresh]);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    dispatch({ type: 'layout', height: event.nativeEvent.layout.height });
-  }, []);
+  // Rows that do not fill the list leave nothing to drag: while more pages
+  // exist, the next one loads by itself, once per footer state. Sizes count
+  // only once measured for the rows shown now.
+  const listHeight = useRef(0);
+  const content = useRef({ height: 0, rows: -1 });
+  const autoLoadedSeq = useRef(0);
+  const loadIfShort = useCallback(() => {
+    const rows = latest.current.data?.length ?? 0;
+    if (footerNow.current !== RefreshState.CanLoadMore || running.current !== 'none') return;
+    if (autoLoadedSeq.current === endSeq.current || content.current.rows !== rows) return;
+    if (listHeight.current <= 0 || content.current.height > listHeight.current) return;
+    autoLoadedSeq.current = endSeq.current;
+    beginFooterRefresh();
+  }, [beginFooterRefresh]);
+
+  useEffect(loadIfShort, [view.endSeq, loadIfShort]);
+
+  const onListContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      content.current = { height, rows: latest.current.data?.length ?? 0 };
+      loadIfShort();
+      onContentSizeChange?.(width, height);
+    },
+    [loadIfShort, onContentSizeChange],
+  );
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      listHeight.current = event.nativeEvent.layout.height;
+      dispatch({ type: 'layout', height: event.nativeEvent.layout.height });
+      loadIfShort();
+    },
+    [loadIfShort],
+  );
 
   const startMoving = useCallback(() => {
     canAction.current = true;
@@ -261,6 +308,7 @@ function PagedRefreshListInner<T>(
       }
       ListEmptyComponent={emptyView}
       onLayout={onLayout}
+      onContentSizeChange={onListContentSizeChange}
       onScroll={onListScroll}
       onScrollBeginDrag={startMoving}
       onScrollEndDrag={stopMoving}

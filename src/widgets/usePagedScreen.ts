@@ -36,6 +36,9 @@ export interface PagedScreen {
   onFooterRefresh: () => void;
   // Starts a header refresh, as a pull-down does.
   refresh: () => void;
+  // The choice the rows stand for has changed (another tab): reloads from page
+  // 1 at once, and the answer of a load still running is dropped.
+  reload: () => void;
 }
 
 // The protocol of a paged list screen, written once: first load after the
@@ -105,6 +108,7 @@ export function usePagedScreen(options: PagedScreenOptions): PagedScreen {
   const onHeaderRefresh = useCallback(() => run(true), [run]);
   const onFooterRefresh = useCallback(() => run(false), [run]);
   const refresh = useCallback(() => list.current?.beginHeaderRefresh(), []);
+  const reload = useCallback(() => list.current?.restartHeaderRefresh(), []);
 
-  return { list, loaded, onHeaderRefresh, onFooterRefresh, refresh };
+  return { list, loaded, onHeaderRefresh, onFooterRefresh, refresh, reload };
 }

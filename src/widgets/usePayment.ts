@@ -4,6 +4,7 @@ import * as toast from '../frame/toast';
 import { useStores } from '../frame/useStores';
 import { subscribe } from '../services/events';
 import { aliPay, HostEvents, weChatPay } from '../services/nativeBridge';
+import { usePressGuard } from './usePressGuard';
 import { useScreenFocused } from './useScreenFocused';
 
 // What the pay request sends as `payType`: "ALI" for Alipay, nothing for WeChat Pay.
@@ -49,10 +50,9 @@ export function usePayment(options: PaymentOptions): Payment {
     latest.current = options;
   });
 
-  // Set while a pay request runs: a press meanwhile does nothing. Each start
-  // counts; only the latest one's answer is used, and none once the screen closed.
-  const busy = useRef(false);
-  const seq = useRef(0);
+  // Held while a pay request runs: a press meanwhile does nothing. Only the
+  // answer of the press still holding it is used, and none once the screen closed.
+  const guard = usePressGuard();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -67,40 +67,37 @@ export function usePayment(options: PaymentOptions): Payment {
     };
   }, []);
 
-  // An expired session leaves the request unsettled and opens the login over
-  // this screen: leaving the screen releases the guard.
+  // A scene opened over this one (the login) releases the guard as well.
   const focused = useScreenFocused();
   useEffect(() => {
-    if (!focused) busy.current = false;
-  }, [focused]);
+    if (!focused) guard.drop();
+  }, [focused, guard]);
 
-  const start = useCallback((payType: PayType, handOver: (payParams: string) => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    const mine = ++seq.current;
-    toast.loading('正在支付');
-    // Whether this answer is still wanted; releases the guard if it is its own.
-    const settle = () => {
-      const current = mine === seq.current;
-      if (current) busy.current = false;
-      return current && mounted.current;
-    };
-    latest.current.request(payType).then(
-      (answer) => {
-        // The loading toast stays until the host reports the outcome.
-        if (settle()) handOver(JSON.stringify(answer));
-      },
-      (error: unknown) => {
-        console.log('pay request failed', error);
-        if (!settle()) return;
-        toast.hide();
-        const { onFailureClosed, defaultFailureToast } = latest.current;
-        if (!defaultFailureToast) toast.fail('支付失败', 2, onFailureClosed, false);
-        else if (onFailureClosed) toast.fail('支付失败', undefined, onFailureClosed);
-        else toast.fail('支付失败');
-      },
-    );
-  }, []);
+  const start = useCallback(
+    (payType: PayType, handOver: (payParams: string) => void) => {
+      const release = guard.take();
+      if (!release) return;
+      toast.loading('正在支付');
+      // Whether this answer is still wanted; releases the guard if it is its own.
+      const settle = () => release() && mounted.current;
+      latest.current.request(payType).then(
+        (answer) => {
+          // The loading toast stays until the host reports the outcome.
+          if (settle()) handOver(JSON.stringify(answer));
+        },
+        (error: unknown) => {
+          console.log('pay request failed', error);
+          if (!settle()) return;
+          toast.hide();
+          const { onFailureClosed, defaultFailureToast } = latest.current;
+          if (!defaultFailureToast) toast.fail('支付失败', 2, onFailureClosed, false);
+          else if (onFailureClosed) toast.fail('支付失败', undefined, onFailureClosed);
+          else toast.fail('支付失败');
+        },
+      );
+    },
+    [guard],
+  );
 
   const openWechat = useCallback(() => start(undefined, weChatPay), [start]);
   const openALi = useCallback(() => start('ALI', aliPay), [start]);

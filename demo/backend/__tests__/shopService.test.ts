@@ -201,6 +201,9 @@ describe('an order from creation to review', () => {
       dataOf(await call('GET', `/zq/shop/order/confirm/receipt/${created.orderNum}`, { token })),
     ).toBe(true);
     expect((await detail(created.orderNum)).status).toBe(4);
+    expect(
+      dataOf(await call('GET', `/zq/shop/order/confirm/receipt/${created.orderNum}`, { token })),
+    ).toBe(false);
 
     const lineId = order.goods[0].id;
     const refund = () =>

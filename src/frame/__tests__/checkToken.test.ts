@@ -24,3 +24,10 @@ test.each([
   await expect(checkToken()).rejects.toBeUndefined();
   expect(nav.current.calls).toEqual([{ op: 'open', key: 'login', props: undefined }]);
 });
+
+test('two gates passed at once without a session open one login', async () => {
+  const gates = [checkToken(), checkToken()];
+  await Promise.allSettled(gates);
+  await expect(checkToken()).rejects.toBeUndefined();
+  expect(nav.current.opened('login')).toHaveLength(1);
+});

@@ -20,6 +20,7 @@ import * as toast from '../../frame/toast';
 import { writeToken } from '../../services/tokenStore';
 import { apiLoginSendSms, apiLoginSms } from '../../services/userApi';
 import { colors } from '../../lib/colors';
+import { usePressGuard } from '../../widgets/usePressGuard';
 
 const GREEN = colors.brandStart;
 const CODE_LABEL = '获取验证码';
@@ -46,10 +47,10 @@ export default function LoginScreen(): React.JSX.Element {
   const [LoginDis, setLoginDis] = useState(false);
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
-  // Set while the code request or the login runs: a second press before the
+  // Held while the code request or the login runs: a second press before the
   // screen redraws must not send again.
-  const sendingCode = useRef(false);
-  const loggingIn = useRef(false);
+  const sendingCode = usePressGuard();
+  const loggingIn = usePressGuard();
 
   const stopCountdown = useCallback(() => {
     if (countdown.current === null) return;
@@ -86,8 +87,8 @@ export default function LoginScreen(): React.JSX.Element {
       toast.fail('填写信息', 1, undefined, false);
       return;
     }
-    if (sendingCode.current) return;
-    sendingCode.current = true;
+    const release = sendingCode.take();
+    if (!release) return;
     toast.loading('正在获取');
     apiLoginSendSms({ mobile })
       .then((answer) => {
@@ -105,9 +106,7 @@ export default function LoginScreen(): React.JSX.Element {
         setGetcode(false);
         toast.fail('获取失败', 1, undefined, false);
       })
-      .finally(() => {
-        sendingCode.current = false;
-      });
+      .finally(release);
   };
 
   const loginSms = async (): Promise<void> => {
@@ -115,8 +114,8 @@ export default function LoginScreen(): React.JSX.Element {
       toast.fail('填写信息');
       return;
     }
-    if (loggingIn.current) return;
-    loggingIn.current = true;
+    const release = loggingIn.take();
+    if (!release) return;
     toast.loading('正在加载');
     try {
       const answer = await apiLoginSms({ shortToken, mobileCode });
@@ -131,7 +130,7 @@ export default function LoginScreen(): React.JSX.Element {
       console.log('logging in failed', error);
       toast.fail('注册登录失败');
     } finally {
-      loggingIn.current = false;
+      release();
     }
   };
 

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '../../frame/images';
-import { open } from '../../frame/router';
 import * as toast from '../../frame/toast';
 import { subscribe } from '../../services/events';
+import { openLogin } from '../../services/session';
 import type { CameraSource } from '../../services/hostModules';
 import { HostEvents, openHeadCamera } from '../../services/nativeBridge';
 import { readToken } from '../../services/tokenStore';
@@ -51,7 +51,7 @@ export async function openModal(screen: AvatarScreen): Promise<void> {
     return;
   }
   if (!token) {
-    open('login');
+    openLogin();
     return;
   }
   Modal.operation([

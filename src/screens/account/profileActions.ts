@@ -1,13 +1,14 @@
 import { checkToken } from '../../frame/checkToken';
 import { open } from '../../frame/router';
 import type { OpenArgs, SceneKey } from '../../frame/sceneParams';
+import { openLogin } from '../../services/session';
 import { NOT_LOGGED_IN_NAME } from '../../stores/GlobalStore';
 
 // Presses shared by the drawer and the me tab.
 
 // The name leads to the login only while nobody is logged in.
 export function pressName(userName: string): void {
-  if (userName === NOT_LOGGED_IN_NAME) open('login');
+  if (userName === NOT_LOGGED_IN_NAME) openLogin();
 }
 
 // Opens the scene only with a session; without one the gate has opened the

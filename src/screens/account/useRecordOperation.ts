@@ -1,8 +1,9 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { popRefresh } from '../../frame/router';
 import { fail, hide, loading, success } from '../../frame/toast';
 import { useConfirmDialog } from '../../widgets/confirmDialog';
+import { usePressGuard } from '../../widgets/usePressGuard';
 
 interface RecordOperation {
   title: string;
@@ -19,14 +20,14 @@ interface RecordOperation {
 // dialog until it is cancelled or its request settles, further presses do
 // nothing: one dialog at a time, one send per confirmation.
 function useRecordOperation(): (operation: RecordOperation) => void {
-  const busy = useRef(false);
+  const busy = usePressGuard();
   const confirm = useConfirmDialog();
   return useCallback(
     (operation: RecordOperation) => {
-      if (busy.current) return;
+      if (busy.isHeld()) return;
       confirm(operation.title, operation.text, () => {
-        if (busy.current) return;
-        busy.current = true;
+        const release = busy.take();
+        if (!release) return;
         loading(operation.loadingText);
         operation
           .run()
@@ -41,12 +42,10 @@ function useRecordOperation(): (operation: RecordOperation) => void {
               console.log(`${operation.title} failed`, error);
             },
           )
-          .finally(() => {
-            busy.current = false;
-          });
+          .finally(release);
       });
     },
-    [confirm],
+    [busy, confirm],
   );
 }
 

@@ -35,6 +35,7 @@ function DocterListScreen(props: SceneProps): React.JSX.Element {
     list,
     loaded: showNullImg,
     onHeaderRefresh: getDocterLists,
+    reload,
   } = usePagedScreen({
     beforeFirstLoad: () => setListTypes(passedTab),
     load: () =>
@@ -51,7 +52,8 @@ function DocterListScreen(props: SceneProps): React.JSX.Element {
   const onTab = (tab: VisitTab) => {
     if (tab === ListTypes) return;
     setListTypes(tab);
-    list.current?.beginHeaderRefresh();
+    // A tab pressed while the other tab's list loads gets its own load.
+    reload();
   };
 
   const rows: Row[] =

@@ -13,6 +13,7 @@ import type { CommentTag, Doctor, Id } from '../../services/userTypes';
 import { doctorPhotoUrl } from '../../widgets/DoctorRow';
 import { useConfirmDialog } from '../../widgets/confirmDialog';
 import { StarRating } from '../../widgets/StarRating';
+import { usePressGuard } from '../../widgets/usePressGuard';
 import { useScreenFocused } from '../../widgets/useScreenFocused';
 import { rowsOf } from '../../services/rows';
 import { StarSelector } from './StarSelector';
@@ -55,7 +56,7 @@ export default function EvaluateScreen({
   const [starNum, setStarNum] = useState(1);
   const [text, setText] = useState('');
   const [head, setHead] = useState<DoctorHead>(noDoctorHead);
-  const posting = useRef(false);
+  const posting = usePressGuard();
   const confirm = useConfirmDialog();
   const loadingTags = useRef(false);
 
@@ -126,8 +127,8 @@ export default function EvaluateScreen({
 
   const post = () => {
     // A second "确定" while the review is on its way must not post it twice.
-    if (posting.current) return;
-    posting.current = true;
+    const release = posting.take();
+    if (!release) return;
     toast.loading('正在提交');
     apiPutOrderComment({
       tagId: selTag as Id,
@@ -141,7 +142,7 @@ export default function EvaluateScreen({
         toast.success('提交成功', 2, undefined, false);
       },
       () => {
-        posting.current = false;
+        release();
         toast.hide();
         toast.fail('提交失败', 2, undefined, false);
       },
@@ -149,7 +150,7 @@ export default function EvaluateScreen({
   };
 
   const upEvaluate = () => {
-    if (posting.current) return;
+    if (posting.isHeld()) return;
     if (selTag === undefined || text === '') {
       toast.fail('请填写信息', 2, undefined, false);
       return;

@@ -24,6 +24,7 @@ import { InfoWindow, markerPicture } from './MapHomeMarkers';
 import { positionToSend } from './memberPosition';
 import { ModePills } from './ModePills';
 import { colors } from '../../lib/colors';
+import { LatestLoad } from '../../lib/latestLoad';
 
 type Mode = 1 | 2;
 // 1: the locate and list buttons show; 2: the doctor panel shows instead.
@@ -64,27 +65,35 @@ function MainScreen(): React.JSX.Element {
   // second clinic's panel opens afresh at its first card.
   const [pressed, setPressed] = useState<{ point: MapPoint } | null>(null);
 
+  // Each mode keeps its own points; a mode picked while the other's load
+  // runs leaves the camera and the toasts to its own load.
+  const [markerLoads] = useState(() => new LatestLoad());
+
   const getMarkers = useCallback(() => {
+    const isCurrent = markerLoads.start();
     loading('正在加载');
     homeStore.getDrugStoreList().then(
       () => {
+        if (!isCurrent()) return;
         moveToStart(globalStore);
         hide();
       },
-      () => fail('暂无医生医馆', 2, undefined, false),
+      () => isCurrent() && fail('暂无医生医馆', 2, undefined, false),
     );
-  }, [globalStore, homeStore]);
+  }, [globalStore, homeStore, markerLoads]);
 
   const getGohomeMarkers = useCallback(() => {
+    const isCurrent = markerLoads.start();
     loading('正在加载');
     homeStore.actionHomeList().then(
       () => {
+        if (!isCurrent()) return;
         moveToStart(globalStore);
         hide();
       },
-      () => fail('暂无到家医生', 2, undefined, false),
+      () => isCurrent() && fail('暂无到家医生', 2, undefined, false),
     );
-  }, [globalStore, homeStore]);
+  }, [globalStore, homeStore, markerLoads]);
 
   useEffect(() => {
     getMarkers();
@@ -98,16 +107,18 @@ function MainScreen(): React.JSX.Element {
         const { latitude, longitude } = positionToSend(globalStore.autoLocation);
         setSelectId(point.extra.key);
         loading('正在加载');
+        // An overtaken tap leaves the toast to the tap that overtook it.
         homeStore
           .getDrugStoreDocinfos({ id: point.id ?? '', longitude, latitude })
-          .then(hide, hide);
+          .then((current) => current && hide(), hide);
       }
       if (point.type !== undefined && point.type !== null) {
         setSildeType(2);
         loading('正在加载');
-        homeStore
-          .actionDocDetail({ id: point.doctorId ?? '' })
-          .then(hide, () => fail('暂无医生信息', 2, undefined, false));
+        homeStore.actionDocDetail({ id: point.doctorId ?? '' }).then(
+          (current) => current && hide(),
+          () => fail('暂无医生信息', 2, undefined, false),
+        );
       }
       if (point.typeId === '药房') {
         setSildeType(1);

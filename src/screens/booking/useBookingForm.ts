@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { checkToken } from '../../frame/checkToken';
 import { open, replace } from '../../frame/router';
@@ -8,6 +8,7 @@ import { useStores } from '../../frame/useStores';
 import type { StoreOrderForm } from '../../services/userApi';
 import type { Id, YueType } from '../../services/userTypes';
 import { useConfirmDialog } from '../../widgets/confirmDialog';
+import { usePressGuard } from '../../widgets/usePressGuard';
 import { amountDue, appliedCoupon, visitFee } from './bookingAmounts';
 
 // What both booking screens share: the fee load, the chooser gates, the money
@@ -16,8 +17,9 @@ export type BookingForm = ReturnType<typeof useBookingForm>;
 
 export function useBookingForm(visit: YueType) {
   const { reserveStore, creatOrderStore } = useStores();
-  // Set from the first "确定" on: a booking is created once.
-  const creating = useRef(false);
+  // Held from the first "确定" on: a booking is created once. The result
+  // screen replaces this one, so only an expired session releases it.
+  const creating = usePressGuard();
   const confirm = useConfirmDialog();
 
   const getDocConsultationfee = useCallback(async () => {
@@ -85,10 +87,9 @@ export function useBookingForm(visit: YueType) {
 
   // Asks for confirmation, then runs `create` once and hands over to the result.
   const confirmAndCreate = (create: () => Promise<void>) => {
-    if (creating.current) return;
+    if (creating.isHeld()) return;
     confirm('提交订单', '是否确认提交订单', () => {
-      if (creating.current) return;
-      creating.current = true;
+      if (!creating.take()) return;
       toast.loading('正在提交');
       create().then(
         () => {
@@ -114,7 +115,7 @@ export function useBookingForm(visit: YueType) {
     coupon,
     total,
     orderBasics,
-    isCreating: () => creating.current,
+    isCreating: creating.isHeld,
     choosePatient,
     chooseAdress,
     chooseDoscounts,

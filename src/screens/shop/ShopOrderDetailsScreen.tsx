@@ -1,9 +1,316 @@
-import React from 'react';
+import { observer } from 'mobx-react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SceneProps } from '../../frame/router';
-import { PlaceholderScene } from '../PlaceholderScene';
+import { images } from '../../frame/images';
+import * as router from '../../frame/router';
+import { useSceneProps } from '../../frame/sceneProps';
+import * as toast from '../../frame/toast';
+import { colors } from '../../lib/colors';
+import { shownText } from '../../lib/shownText';
+import { dateTimeText } from '../../lib/time';
+import { AppEvents, emit, subscribe } from '../../services/events';
+import { rowsOf } from '../../services/rows';
+import {
+  apiCancelGoodsOrder,
+  apiRefundShopOrder,
+  apiShopConfirmOrder,
+  apiShopOrderDetail,
+  apiShopOrderPay,
+} from '../../services/shopApi';
+import type { ShopOrder, ShopOrderLine } from '../../services/shopTypes';
+import { apiMailFlow, type MailFlow } from '../../services/userApi';
+import { useConfirmDialog } from '../../widgets/confirmDialog';
+import { PayModal } from '../../widgets/PayModal';
+import { usePayment } from '../../widgets/usePayment';
+import { LabelRow } from '../orders/DetailParts';
+import { payTypeText } from '../orders/orderStatus';
+import { useOnce } from '../orders/useOnce';
+import { EnvelopeStripe } from './EnvelopeStripe';
+import {
+  ActionBar,
+  AmountRow,
+  BuyerBlock,
+  OrderLine,
+  ParcelBlock,
+  partStyles,
+  StatusHead,
+} from './ShopOrderDetailParts';
+import { couponSaving } from './shopOrderMoney';
+import { shopPayParams } from './shopPayParams';
+import { shopOrderActions, showsLineRows, type ShopOrderAction } from './shopOrderStatus';
 
-// Stands in until this scene's screen is built.
-export default function ShopOrderDetailsScreen(props: SceneProps): React.JSX.Element {
-  return <PlaceholderScene scene="shopOrderDetails" label="订单详情" props={props} />;
+const SHIPPED = 3;
+const REFUND_REASON = '默认退款';
+
+function orderOf(value: unknown): ShopOrder | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as ShopOrder)
+    : null;
 }
+
+function waybillOf(order: ShopOrder): string | null {
+  return order.status === SHIPPED && typeof order.mailCode === 'string' && order.mailCode !== ''
+    ? order.mailCode
+    : null;
+}
+
+// Whether an action's answer says it was done: the service answers `data` true.
+function done(answer: { data?: unknown }): boolean {
+  return answer.data === true;
+}
+
+// One shop order: its status, parcel, address, lines with their refunds,
+// amounts and order rows, and what the member can do with it now.
+function ShopOrderDetailsScreen(): React.JSX.Element {
+  const { Data } = useSceneProps<'shopOrderDetails'>();
+  const [order, setOrder] = useState<ShopOrder | null>(null);
+  const [mailInfo, setMailInfo] = useState<MailFlow | null>(null);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const confirm = useConfirmDialog();
+  const once = useOnce();
+  const mounted = useRef(true);
+  const loadSeq = useRef(0);
+  const parcelSeq = useRef(0);
+  // The prop is read afresh at every load.
+  const asked = useRef(Data);
+  asked.current = Data;
+
+  const getMailInfo = useCallback((no: string) => {
+    const mine = ++parcelSeq.current;
+    apiMailFlow({ no }).then(
+      (answer) => {
+        if (mounted.current && mine === parcelSeq.current) setMailInfo(answer);
+      },
+      (error: unknown) => console.log('parcel query failed', error),
+    );
+  }, []);
+
+  const getdetails = useCallback(() => {
+    const orderNum = asked.current?.orderNum;
+    if (typeof orderNum !== 'string' || orderNum === '') return;
+    const mine = ++loadSeq.current;
+    const current = () => mounted.current && mine === loadSeq.current;
+    setIsRefreshing(true);
+    apiShopOrderDetail({ orderNum }).then(
+      (data) => {
+        if (!current()) return;
+        const loaded = orderOf(data);
+        if (loaded) {
+          setOrder(loaded);
+          const no = waybillOf(loaded);
+          if (no !== null) getMailInfo(no);
+        }
+        setIsRefreshing(false);
+      },
+      (error: unknown) => {
+        console.log('shop order details failed', error);
+        if (!current()) return;
+        toast.fail('获取商品信息出错', 2, () => {
+          if (current()) setIsRefreshing(false);
+        });
+      },
+    );
+  }, [getMailInfo]);
+
+  const onRefresh = getdetails;
+
+  // Reloads this order and the list below it once an action has gone through.
+  const reloadAll = useCallback(() => {
+    if (!mounted.current) return;
+    onRefresh();
+    emit(AppEvents.ShopOrderListRef);
+  }, [onRefresh]);
+
+  useEffect(() => {
+    mounted.current = true;
+    onRefresh();
+    const subscription = subscribe(AppEvents.ShopOrderDetailRef, onRefresh);
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+  }, [onRefresh]);
+
+  const orderNum = order && typeof order.orderNum === 'string' ? order.orderNum : null;
+
+  const payment = usePayment({
+    request: async (payType) => {
+      if (orderNum === null) throw new Error('no order to pay');
+      return shopPayParams(await apiShopOrderPay({ orderNum, payType }));
+    },
+    onOutcome: reloadAll,
+  });
+
+  const cancelGoodsOrder = () => {
+    if (orderNum === null) return;
+    confirm(
+      '确认取消订单',
+      '是否确认取消订单',
+      () =>
+        once('cancel', () => {
+          toast.loading('正在提交');
+          return apiCancelGoodsOrder({ orderNum }).then(
+            (answer) => {
+              if (done(answer)) toast.success('取消订单成功', 2, reloadAll, false);
+              else toast.fail('取消失败', 2, undefined, false);
+            },
+            () => toast.fail('提交失败,请重试', 2, undefined, false),
+          );
+        }),
+      { cancel: '关闭窗口', confirm: '确定取消' },
+    );
+  };
+
+  const shopConfirmOrder = () => {
+    if (orderNum === null) return;
+    confirm('确认收货', '是否确认确认收货', () =>
+      once('receipt', () => {
+        toast.loading('正在提交');
+        return apiShopConfirmOrder({ orderNum }).then(
+          (answer) => {
+            // A service that answers `data` false has not confirmed anything.
+            if (answer.data === false) toast.fail('确认收货失败', 2, undefined, false);
+            else toast.success('确认成功', 2, reloadAll, false);
+          },
+          () => toast.fail('提交失败', 2, undefined, false),
+        );
+      }),
+    );
+  };
+
+  const refundShopOrder = (line: ShopOrderLine) => {
+    const detailId = line.id;
+    if (orderNum === null || detailId === undefined || detailId === null) return;
+    confirm('退款申请', '是否提交退款申请', () =>
+      once('refund', () => {
+        toast.loading('正在提交');
+        return apiRefundShopOrder({ recipeNum: orderNum, detailId, season: REFUND_REASON }).then(
+          (answer) => {
+            if (done(answer)) toast.success('申请提交成功', 2, reloadAll, false);
+            else toast.fail('申请提交失败', 2, undefined, false);
+          },
+          () => toast.fail('提交失败,请重试', 2, undefined, false),
+        );
+      }),
+    );
+  };
+
+  const openMailflow = () => {
+    if (mailInfo) router.open('shopMailflow', { mailInfo });
+    else toast.info('暂无物流信息', 2, undefined, false);
+  };
+
+  const toComment = () => {
+    if (!order || orderNum === null) return;
+    router.open('shopNeedEvaluate', {
+      Data: { goods: order.goods, orderNum, status: order.status },
+    });
+  };
+
+  const actions: Record<ShopOrderAction, () => void> = {
+    cancel: cancelGoodsOrder,
+    pay: payment.openPayModal,
+    mailflow: openMailflow,
+    receipt: shopConfirmOrder,
+    review: toComment,
+  };
+
+  const lines = order ? (rowsOf<ShopOrderLine>(order.goods) ?? []) : [];
+  const withRows = order ? showsLineRows(order.status) : false;
+  const payTime = order ? dateTimeText(order.payTime) : '';
+  const payType = order ? shownText(order.payType) : '';
+  const showParcel =
+    order?.status === SHIPPED && mailInfo !== null && (mailInfo.list?.length ?? 0) > 0;
+
+  return (
+    <View style={styles.page} testID="shopOrderDetails-screen">
+      <ScrollView
+        style={styles.scroll}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+        testID="shopOrderDetails-scroll"
+      >
+        {order ? (
+          <>
+            <StatusHead status={order.status} expiresIn={order.expiresIn} />
+            {showParcel && mailInfo ? (
+              <ParcelBlock
+                mailInfo={mailInfo}
+                onPress={() => router.open('shopMailflow', { mailInfo })}
+              />
+            ) : null}
+            <BuyerBlock
+              name={order.buyerName}
+              phone={order.buyerPhone}
+              address={order.buyerAddress}
+            />
+            <EnvelopeStripe />
+            <View style={partStyles.card}>
+              <View style={partStyles.sectionTitle}>
+                <Text style={partStyles.titleText}>商城</Text>
+              </View>
+              {lines.map((line, index) => (
+                <OrderLine
+                  key={shownText(line.goodsCode) || `line-${index}`}
+                  line={line}
+                  index={index}
+                  withRow={withRows}
+                  onRefund={refundShopOrder}
+                />
+              ))}
+            </View>
+            <View style={partStyles.card} testID="shopOrderDetails-amounts">
+              <AmountRow label="商品金额" value={order.goodsAmount} />
+              <AmountRow label="快递" value={order.mailAmount} />
+              <AmountRow
+                label="优惠卷"
+                value={couponSaving(order.realAmount, order.orderAmount)}
+                testID="shopOrderDetails-saving"
+              />
+              <AmountRow label="订单总价" value={order.realAmount} />
+              <View style={partStyles.dueRow}>
+                <Image source={images.shopOrder.order_sanjiao} style={partStyles.triangle} />
+                <Text style={partStyles.dueLabel}>实付款</Text>
+                <Text style={partStyles.due} testID="shopOrderDetails-due">
+                  {`￥ ${shownText(order.orderAmount)}`}
+                </Text>
+              </View>
+            </View>
+            <View style={partStyles.card} testID="shopOrderDetails-info">
+              <View style={partStyles.sectionTitle}>
+                <Image source={images.shopOrder.order_ddicon} style={partStyles.titleIcon} />
+                <Text style={partStyles.titleText}>订单信息</Text>
+              </View>
+              <View style={partStyles.infoBody}>
+                <LabelRow label="订单编号：" value={shownText(order.orderNum)} />
+                <LabelRow label="创建时间：" value={dateTimeText(order.addTime)} />
+                {payTime !== '' ? (
+                  <LabelRow label="付款时间：" value={payTime} testID="shopOrderDetails-payTime" />
+                ) : null}
+                {payType !== '' ? (
+                  <LabelRow
+                    label="支付方式："
+                    value={payTypeText(payType, false)}
+                    testID="shopOrderDetails-payType"
+                  />
+                ) : null}
+              </View>
+            </View>
+            <ActionBar
+              actions={shopOrderActions(order.status, order.commentStatus)}
+              onPress={actions}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+      <PayModal openWechat={payment.openWechat} openALi={payment.openALi} />
+    </View>
+  );
+}
+
+export default observer(ShopOrderDetailsScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  scroll: { flex: 1 },
+});

@@ -52,3 +52,56 @@ export function lineRefundable(status: unknown): boolean {
 export function notReviewed(commentStatus: unknown): boolean {
   return commentStatus === 0 || commentStatus === '0';
 }
+
+// What the order details' header adds to its title: a picture (by its key in
+// the shop order group, and on which side) and a line under the title.
+export interface ShopOrderHead {
+  title: string;
+  picture?: {
+    key: 'order_daojishi' | 'order_daifahuo' | 'order_wuliu' | 'order_qianshou';
+    side: 'left' | 'right';
+  };
+  // The pay countdown, or the fixed line of a shipped order.
+  line?: 'payBy' | 'autoConfirm';
+}
+
+const HEADS: Record<number, Omit<ShopOrderHead, 'title'>> = {
+  [ShopOrderStatus.AwaitingPayment]: {
+    picture: { key: 'order_daojishi', side: 'left' },
+    line: 'payBy',
+  },
+  [ShopOrderStatus.AwaitingShipment]: { picture: { key: 'order_daifahuo', side: 'right' } },
+  [ShopOrderStatus.Shipped]: {
+    picture: { key: 'order_wuliu', side: 'right' },
+    line: 'autoConfirm',
+  },
+  [ShopOrderStatus.Received]: { picture: { key: 'order_qianshou', side: 'right' } },
+};
+
+// The header of the order details; null for a status outside the table.
+export function shopOrderHead(status: unknown): ShopOrderHead | null {
+  const { title } = shopOrderStatusLabel(status);
+  if (title === '') return null;
+  return { title, ...HEADS[status as number] };
+}
+
+export type ShopOrderAction = 'cancel' | 'pay' | 'mailflow' | 'receipt' | 'review';
+
+// The buttons at the foot of the order details, left to right.
+export function shopOrderActions(status: unknown, commentStatus: unknown): ShopOrderAction[] {
+  switch (status) {
+    case ShopOrderStatus.AwaitingPayment:
+      return ['cancel', 'pay'];
+    case ShopOrderStatus.Shipped:
+      return ['mailflow', 'receipt'];
+    case ShopOrderStatus.Received:
+      return notReviewed(commentStatus) ? ['review'] : [];
+    default:
+      return [];
+  }
+}
+
+// Rows under the goods lines show once the order is paid (any status but 0 and 1).
+export function showsLineRows(status: unknown): boolean {
+  return status !== ShopOrderStatus.Cancelled && status !== ShopOrderStatus.AwaitingPayment;
+}

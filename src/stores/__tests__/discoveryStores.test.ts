@@ -1,7 +1,15 @@
 import '../mobxConfig';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { useDemoBackend } from '../../../test/demoBackend';
-import { guardStrictMode, lastRequest, pick, useDemoMember } from '../../../test/storeTestKit';
+import {
+  guardStrictMode,
+  holdNextAnswer,
+  lastRequest,
+  pick,
+  useDemoMember,
+} from '../../../test/storeTestKit';
 import * as toast from '../../frame/toast';
 import { ClinicDetailsStore } from '../ClinicDetailsStore';
 import { DocListStore } from '../DocListStore';
@@ -178,7 +186,7 @@ describe('homeStore doctors of a tapped point', () => {
     ['without a position', { longitude: null, latitude: null }, [['id', '1']]],
   ])('getDrugStoreDocinfos %s asks for the clinic doctors', async (_n, position, query) => {
     const store = new HomeStore();
-    await expect(store.getDrugStoreDocinfos({ id: 1, ...position })).resolves.toBeUndefined();
+    await expect(store.getDrugStoreDocinfos({ id: 1, ...position })).resolves.toBe(true);
     expect(lastSent()).toEqual({
       method: 'GET',
       path: '/zq/user/get/drugstore/doc/info',
@@ -201,14 +209,14 @@ describe('homeStore doctors of a tapped point', () => {
     async (_n, data, kept) => {
       const store = new HomeStore();
       answer('/zq/user/get/drugstore/doc/info', { code: '0', msg: '', data });
-      await expect(store.getDrugStoreDocinfos({ id: 1 })).resolves.toBeUndefined();
+      await expect(store.getDrugStoreDocinfos({ id: 1 })).resolves.toBe(true);
       expect(store.drugStoreDocinfos).toEqual(kept);
     },
   );
 
   test('actionDocDetail for a home-visit point holds that one doctor', async () => {
     const store = new HomeStore();
-    await expect(store.actionDocDetail({ id: 101 })).resolves.toBeUndefined();
+    await expect(store.actionDocDetail({ id: 101 })).resolves.toBe(true);
     expect(lastSent()).toMatchObject({ path: '/zq/user/get/doc/detail/101', token: undefined });
     expect(store.drugStoreDocinfos).toHaveLength(1);
     expect(store.drugStoreDocinfos?.[0]).toMatchObject({ doctorId: 101 });
@@ -226,6 +234,27 @@ describe('homeStore doctors of a tapped point', () => {
       answer('/zq/user/get/doc/detail/101', body);
       await expect(store.actionDocDetail({ id: 101 })).rejects.toThrow(message);
       expect(store.drugStoreDocinfos).toBeNull();
+    },
+  );
+  // Clinic 1 seats 张仲和 and 李怀仁, clinic 3 王素清 and 郑开元.
+  const clinic3 = (s: HomeStore) => s.getDrugStoreDocinfos({ id: 3 });
+  const doctor103 = (s: HomeStore) => s.actionDocDetail({ id: 103 });
+  test.each`
+    case                                 | later        | firstFails | shown
+    ${'its answer'}                      | ${clinic3}   | ${false}   | ${['王素清', '郑开元']}
+    ${'its failure'}                     | ${clinic3}   | ${true}    | ${['王素清', '郑开元']}
+    ${'its answer, under a home doctor'} | ${doctor103} | ${false}   | ${['王素清']}
+  `(
+    "a clinic's doctors coming late, $case, leave the later tap's doctors shown",
+    async ({ later, firstFails, shown }) => {
+      const store = new HomeStore();
+      if (firstFails) answer('/zq/user/get/drugstore/doc/info', failure);
+      const held = holdNextAnswer();
+      const first = store.getDrugStoreDocinfos({ id: 1 });
+      await expect(later(store)).resolves.toBe(true);
+      held.release();
+      await expect(first).resolves.toBe(false);
+      expect(store.drugStoreDocinfos?.map((d) => d.doctorName)).toEqual(shown);
     },
   );
 });
@@ -278,6 +307,19 @@ describe.each([
     answer(path, failure);
     await expect(load(store, {})).rejects.toBeUndefined();
     expect(list(store)).toEqual([]);
+  });
+
+  test('a load overtaken by a later one drops its late answer', async () => {
+    const store = new DocListStore();
+    const held = holdNextAnswer();
+    const first = load(store, {});
+    // The second load's answer differs from the first's.
+    await waitFor(() => expect(backend.current.log).toHaveLength(1));
+    answer(path, { code: '0', msg: '', data: [doctor] });
+    await load(store, {});
+    held.release();
+    await first;
+    expect(list(store)).toEqual([doctor]);
   });
 });
 

@@ -454,9 +454,72 @@ describe('PagedRefreshList driven by real scroll events', () => {
     run(h, 'begin');
     run(h, { end: RefreshState.CanLoadMore });
     fireEvent(list(), 'layout', layout(500));
-    fireEvent(list(), 'contentSizeChange', 375, 200);
+    // Just taller than the list: its end lies within the list's reach.
+    fireEvent(list(), 'contentSizeChange', 375, 520);
+    run(h, 'reachEnd');
     expect(h.onFooterRefresh).not.toHaveBeenCalled();
     expect(footerText()).toBe('上拉加载更多');
+  });
+});
+
+describe('PagedRefreshList rows that do not fill it', () => {
+  const layout = (height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+  });
+  const sized = (content: number) => {
+    fireEvent(list(), 'layout', layout(500));
+    fireEvent(list(), 'contentSizeChange', 375, content);
+  };
+
+  test.each`
+    end                         | content | pages
+    ${RefreshState.CanLoadMore} | ${200}  | ${1}
+    ${RefreshState.CanLoadMore} | ${500}  | ${1}
+    ${RefreshState.CanLoadMore} | ${501}  | ${0}
+    ${RefreshState.NoMoreData}  | ${200}  | ${0}
+    ${RefreshState.Failure}     | ${200}  | ${0}
+  `(
+    'ending in $end with rows $content high in a list 500 high loads $pages page',
+    ({ end, content, pages }) => {
+      const h = renderList(2);
+      run(h, 'begin');
+      run(h, { end });
+      sized(content);
+      expect(h.onFooterRefresh).toHaveBeenCalledTimes(pages);
+    },
+  );
+
+  test('loads once per footer state, again after a page that still leaves room, and stops at the last', () => {
+    const h = renderList(2);
+    run(h, 'begin');
+    run(h, { end: RefreshState.CanLoadMore });
+    sized(200);
+    expect(h.onFooterRefresh).toHaveBeenCalledTimes(1);
+    expect(footerText()).toBe('努力加载中');
+
+    run(h, { rows: 4 });
+    run(h, { end: RefreshState.CanLoadMore });
+    // Sizes of the rows before the page do not count.
+    expect(h.onFooterRefresh).toHaveBeenCalledTimes(1);
+    sized(400);
+    // The same state measured again starts nothing more.
+    sized(400);
+    expect(h.onFooterRefresh).toHaveBeenCalledTimes(2);
+
+    run(h, { rows: 5 });
+    run(h, { end: RefreshState.NoMoreData });
+    sized(450);
+    expect(h.onFooterRefresh).toHaveBeenCalledTimes(2);
+    expect(footerText()).toBe('已全部加载完毕');
+  });
+
+  test('a page of no rows that leaves more to come loads the next one', () => {
+    const h = renderList(2);
+    run(h, 'begin');
+    run(h, { end: RefreshState.CanLoadMore });
+    sized(200);
+    run(h, { end: RefreshState.CanLoadMore });
+    expect(h.onFooterRefresh).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -6,11 +6,14 @@ import React from 'react';
 import * as toast from '../../frame/toast';
 import { emit } from '../../services/events';
 import { HostEvents } from '../../services/nativeBridge';
+import { expireSession } from '../../services/session';
 import { createStores } from '../../stores';
+import { useRecordingRouter } from '../../../test/recordingRouter';
 import { useSimulatedHost } from '../../../test/simulatedHost';
 import { usePayment, type PaymentOptions, type PayType } from '../usePayment';
 
 const host = useSimulatedHost();
+const router = useRecordingRouter();
 
 beforeEach(() => {
   host.current.delays.pay = 5;
@@ -171,6 +174,22 @@ describe('usePayment', () => {
     await blur();
     act(() => hook.result.current.openWechat());
     expect(asked).toHaveLength(2);
+  });
+
+  test('an expired session releases the guard even with the screen still shown; only the new press pays', async () => {
+    jest.spyOn(toast, 'info').mockImplementation(() => undefined);
+    const { hook, asked } = renderPayment();
+    act(() => hook.result.current.openWechat());
+    await act(async () => expireSession());
+    await waitFor(() => expect(router.current.opened('login')).toHaveLength(1));
+
+    act(() => hook.result.current.openWechat());
+    expect(asked).toHaveLength(2);
+    await asked[1].settle.resolve({ code: '0', data: { prepayid: 'wx2' } });
+    await asked[0].settle.resolve({ code: '0', data: { prepayid: 'wx1' } });
+    expect(payCalls()).toEqual([
+      { module: 'Pay', method: 'pay', args: ['{"code":"0","data":{"prepayid":"wx2"}}'] },
+    ]);
   });
 
   test('an answer that arrives after the screen closed is not paid', async () => {

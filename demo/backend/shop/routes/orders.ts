@@ -149,7 +149,8 @@ export function orderRoutes(state: ShopState, sessions: Sessions): Route[] {
       handler: memberRoute(sessions, ({ params }, member) => {
         const order = state.order(member, params.orderNum);
         if (!order) return missing();
-        if (order.status !== 3) return err('3005', '订单当前不能确认收货');
+        // Like a cancel or a refund, a receipt that cannot be done answers false.
+        if (order.status !== 3) return ok(false, '订单当前不能确认收货');
         order.status = 4;
         return ok(true);
       }),

@@ -176,6 +176,22 @@ describe('adding', () => {
     expect(screen.getByText('是否确认添加就诊人')).toBeTruthy();
   });
 
+  test('after an add ended by "90001" and a new login, "新增" asks and adds again', async () => {
+    backend.current.failNext({ path: ADD, answer: { code: '90001' } });
+    renderScreen(DealPatientsScreen, { PageType: 1 });
+    await fill(complete);
+    await press('新增');
+    await confirmDialog('添加就诊人', '是否确认添加就诊人');
+    await waitFor(() => expect(router.current.opened('login')).toHaveLength(1));
+
+    await writeToken(backend.current.login());
+    router.current.pop();
+    await press('新增');
+    await confirmDialog('添加就诊人', '是否确认添加就诊人');
+    await waitFor(() => expect(success).toHaveBeenCalledWith('添加成功', 2, undefined, false));
+    expect(sent().map((r) => r.path)).toEqual([ADD, ADD]);
+  });
+
   test('"取消" closes the dialog and sends nothing', async () => {
     renderScreen(DealPatientsScreen, { PageType: 1 });
     await fill(complete);

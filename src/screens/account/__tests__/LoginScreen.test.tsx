@@ -158,6 +158,24 @@ describe('the code button and the resend countdown', () => {
     expect(paths()).toEqual([SEND_SMS, SEND_SMS]);
   });
 
+  test.each([
+    ['the code request', SEND_SMS],
+    ['the login', LOGIN],
+  ])('%s ended by "90001" leaves its button usable', async (_, path) => {
+    renderScreen(LoginScreen);
+    type('login-mobile', MOBILE);
+    if (path === LOGIN) await requestCode();
+    type('login-code', CODE);
+    backend.current.failNext({ path, answer: { code: '90001' } });
+    const press = () =>
+      fireEvent.press(screen.getByTestId(path === LOGIN ? 'login-submit' : 'login-getcode'));
+    press();
+    await settle();
+    press();
+    await settle();
+    expect(paths().filter((p) => p === path)).toHaveLength(2);
+  });
+
   test('closing the screen stops the countdown', async () => {
     const { unmount } = renderScreen(LoginScreen);
     type('login-mobile', MOBILE);

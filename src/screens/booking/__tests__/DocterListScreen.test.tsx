@@ -6,7 +6,7 @@ import { createStores } from '../../../stores';
 import { useDemoBackend } from '../../../../test/demoBackend';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
-import { requestsTo } from '../../../../test/storeTestKit';
+import { holdNextAnswer, requestsTo } from '../../../../test/storeTestKit';
 import DocterListScreen from '../DocterListScreen';
 
 const backend = useDemoBackend();
@@ -108,30 +108,24 @@ describe('doctor list tabs', () => {
     expect(sent(HOME_LIST)).toHaveLength(1);
   });
 
-  test('a tab pressed while a load runs shows its last list and starts no load', async () => {
-    const realFetch = global.fetch;
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(global, 'fetch').mockImplementationOnce(async (...args) => {
-      await gate;
-      return realFetch(...args);
-    });
-    renderScreen(DocterListScreen, { YueType: 1 });
-    await waitFor(() => expect(global.fetch).toHaveBeenCalledTimes(1));
+  test('a tab pressed while the other tab loads gets its own load; the late answer is dropped', async () => {
+    const held = holdNextAnswer();
+    const stores = createStores();
+    renderScreen(DocterListScreen, { YueType: 1 }, stores);
+    await waitFor(() => expect(sent(SHOP_LIST)).toHaveLength(1));
 
     fireEvent.press(screen.getByTestId('docterList-tab-2'));
     expect(tabColour(2, '出诊到家')).toBe('#00BEA4');
-    await act(async () => release());
-    await waitFor(() => expect(sent(SHOP_LIST)).toHaveLength(1));
-    await waitFor(() => expect(screen.getByTestId('docterList-empty')).toBeTruthy());
-    expect(sent(HOME_LIST)).toEqual([]);
-    // The clinic doctors arrived, but the home tab shows its own (still unset) list.
-    expect(screen.queryByTestId('DoctorRow-2-101')).toBeNull();
-
-    // The member pulls, and the home tab loads.
-    pull();
     await screen.findByTestId('DoctorRow-2-101');
     expect(sent(HOME_LIST).map(String)).toEqual(['']);
+
+    // The clinic doctors come late: the home tab keeps its rows, its load ended.
+    await act(async () => held.release());
+    await waitFor(() => expect(stores.docListStore.shopDocLists).toBeDefined());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(screen.getByTestId('DoctorRow-2-101')).toBeTruthy();
+    expect(screen.queryByTestId('DoctorRow-1-101')).toBeNull();
+    expect(screen.queryByTestId('docterList-empty')).toBeNull();
   });
 
   test('rows book the visit of their tab', async () => {

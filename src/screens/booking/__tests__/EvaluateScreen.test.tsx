@@ -202,6 +202,23 @@ describe('the review form', () => {
     expect(posts()).toHaveLength(2);
     expect(postedFields()).toMatchObject({ tagId: '1', starLevel: '1', content: '很好' });
   });
+
+  test('a post ended by "90001" can be sent again once the member has logged in anew', async () => {
+    await openForm();
+    fireEvent.press(screen.getByText('医术精湛'));
+    type('很好');
+    backend.current.failNext({ path: '/zq/user/put/order/comment', answer: { code: '90001' } });
+    submit();
+    fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(router.current.opened('login')).toHaveLength(1));
+
+    await writeToken(backend.current.login());
+    router.current.pop();
+    submit();
+    fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(router.current.calls.at(-1)).toEqual({ op: 'popRefresh' }));
+    expect(posts()).toHaveLength(2);
+  });
 });
 
 // A navigation object whose focus the test switches, as the router does when

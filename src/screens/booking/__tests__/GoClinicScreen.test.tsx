@@ -8,7 +8,7 @@ import { useDemoBackend } from '../../../../test/demoBackend';
 import { LI_MING, LI_MING_HOME } from '../../../../test/memberRecords';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
-import { requestsTo } from '../../../../test/storeTestKit';
+import { neverAnswerNext, requestsTo } from '../../../../test/storeTestKit';
 import GoClinicScreen from '../GoClinicScreen';
 
 const backend = useDemoBackend();
@@ -323,6 +323,54 @@ describe('submitting a clinic visit', () => {
       { op: 'replace', key: 'orderResult', props: { ResultType: 2, YueType: 1 } },
     ]);
     expect(stores.creatOrderStore.createdResult).toBeNull();
+  });
+
+  test('a create that never answers fails at the request time limit with "网络错误"', async () => {
+    const stores = await doctorPageStores();
+    stores.creatOrderStore.setPatientInfo(LI_MING);
+    await open(stores);
+    const hanging = neverAnswerNext();
+    fireEvent.press(screen.getByTestId('goClinic-submit'));
+    fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(hanging).toHaveBeenCalledTimes(1));
+
+    await act(async () => {
+      jest.advanceTimersByTime(18_000);
+    });
+    expect(router.current.calls).toEqual([]);
+    expect(toast.info).not.toHaveBeenCalledWith('网络错误');
+    await act(async () => {
+      jest.advanceTimersByTime(2_000);
+    });
+    await waitFor(() =>
+      expect(router.current.calls).toEqual([
+        { op: 'replace', key: 'orderResult', props: { ResultType: 2, YueType: 1 } },
+      ]),
+    );
+    expect(toast.info).toHaveBeenCalledWith('网络错误');
+    expect(toast.fail).toHaveBeenCalledWith('提交失败', 2, undefined, false);
+    await dialogClosed();
+  });
+
+  test('a create ended by "90001" leaves the form usable once the member has logged in again', async () => {
+    backend.current.failNext({ method: 'POST', path: CREATE_PATH, answer: { code: '90001' } });
+    const stores = await doctorPageStores();
+    stores.creatOrderStore.setPatientInfo(LI_MING);
+    await open(stores);
+    fireEvent.press(screen.getByTestId('goClinic-submit'));
+    fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(router.current.opened('login')).toHaveLength(1));
+    expect(toast.info).toHaveBeenCalledWith('请重新登录');
+    await dialogClosed();
+
+    // Logged in again, back on the form.
+    await writeToken(backend.current.login());
+    router.current.pop();
+    await submitAndConfirm();
+    expect(created()).toHaveLength(2);
+    expect(router.current.calls.filter((c) => c.op === 'replace')).toEqual([
+      { op: 'replace', key: 'orderResult', props: { ResultType: 1, YueType: 1 } },
+    ]);
   });
 
   test('a double press creates once', async () => {

@@ -5,8 +5,11 @@ import { OrderGoodsLine, orderLineItem } from '../OrderGoodsLine';
 import {
   lineRefundable,
   notReviewed,
+  shopOrderActions,
+  shopOrderHead,
   shopOrderLineStatusLabel,
   shopOrderStatusLabel,
+  showsLineRows,
 } from '../shopOrderStatus';
 
 describe('the shop order status tables', () => {
@@ -78,5 +81,40 @@ describe('the order goods line', () => {
     );
     expect(screen.getByTestId('line-a')).toHaveTextContent('枸杞X2￥39.90');
     expect(screen.getByTestId('line-b')).toHaveTextContent('X');
+  });
+});
+
+describe('the order details by status', () => {
+  it.each<[unknown, string | null, string | undefined, string | undefined, string[], boolean]>([
+    [0, '订单已取消', undefined, undefined, [], false],
+    [1, '订单提交成功', 'order_daojishi/left', 'payBy', ['cancel', 'pay'], false],
+    [2, '买家已付款，等待发货', 'order_daifahuo/right', undefined, [], true],
+    [3, '卖家已发货', 'order_wuliu/right', 'autoConfirm', ['mailflow', 'receipt'], true],
+    [4, '已签收', 'order_qianshou/right', undefined, ['review'], true],
+    [5, '订单退款审核中', undefined, undefined, [], true],
+    [6, '订单退款成功', undefined, undefined, [], true],
+    [7, '订单退款失败', undefined, undefined, [], true],
+    [8, '订单关闭', undefined, undefined, [], true],
+    [9, null, undefined, undefined, [], true],
+    ['1', null, undefined, undefined, [], true],
+  ])(
+    'status %p: header %p, picture %p, line %p, buttons %p, line rows %p',
+    (status, title, picture, line, actions, rows) => {
+      const head = shopOrderHead(status);
+      expect(head?.title ?? null).toBe(title);
+      expect(head?.picture && `${head.picture.key}/${head.picture.side}`).toBe(picture);
+      expect(head?.line).toBe(line);
+      expect(shopOrderActions(status, 0)).toEqual(actions);
+      expect(showsLineRows(status)).toBe(rows);
+    },
+  );
+
+  it.each([
+    [0, ['review']],
+    ['0', ['review']],
+    [1, []],
+    [null, []],
+  ])('a received order with commentStatus %p offers %p', (commentStatus, actions) => {
+    expect(shopOrderActions(4, commentStatus)).toEqual(actions);
   });
 });
