@@ -76,13 +76,13 @@ test('a member finds a received order under its tab, reviews one of its goods an
   const orderNum = testId.replace('ShopOrderListItem-', '').replace('-评价商品', '');
   await reviewButton.click();
   await onScene(page, 'shopOrderDetails');
-  assert.deepEqual(await page.evaluate(() => window.__router?.currentScene()), 'shopOrderDetails');
-
-  // The details hand their order on to the goods to review.
+  const details = scene(page, 'shopOrderDetails');
+  await details.getByText(`订单编号：${orderNum}`, { exact: false }).first().waitFor();
   const order = journey.backend.shop.state.order(member(), orderNum);
   assert.ok(order, 'the order opened is the member’s');
-  const Data = { orderNum, status: order.status, goods: order.goods };
-  await page.evaluate((data) => window.__router?.open('shopNeedEvaluate', { Data: data }), Data);
+
+  // The details hand their order on to the goods to review.
+  await details.getByTestId('shopOrderDetails-review').click();
   await onScene(page, 'shopNeedEvaluate');
   const need = scene(page, 'shopNeedEvaluate');
   await need.getByTestId('shopNeedEvaluate-comment-0').waitFor();
@@ -108,6 +108,7 @@ test('a member finds a received order under its tab, reviews one of its goods an
   await page.getByText('评价成功').waitFor();
   await onScene(page, 'shopOrderDetails');
   await journey.shot(page, 'shop-orders-reviewed');
+  assert.equal(await page.locator('[data-testid="scene-shopNeedEvaluate"]').count(), 0);
 
   const line = journey.backend.shop.state.order(member(), orderNum)?.goods[0];
   assert.equal(line?.commentStatus, 1);
@@ -117,6 +118,16 @@ test('a member finds a received order under its tab, reviews one of its goods an
   // The list below reloaded its tab on the way.
   await until(() => listRequests() === before + 1, 'the list reloads once');
   await page.getByText('评价成功').waitFor({ state: 'detached' });
+
+  // The details reloaded: the reviewed line offers no review any more.
+  await details.getByTestId('shopOrderDetails-review').click();
+  await onScene(page, 'shopNeedEvaluate');
+  await need.getByTestId('shopNeedEvaluate-comment-1').waitFor();
+  assert.equal(await need.getByTestId('shopNeedEvaluate-comment-0').count(), 0);
+  await picturesLoadedIn(page, '[data-testid="scene-shopNeedEvaluate"]');
+  await shotAtRest(page, 'shop-orders-need-review-after');
+  await page.evaluate(() => window.__router?.pop());
+  await onScene(page, 'shopOrderDetails');
   await page.evaluate(() => window.__router?.pop());
   await onScene(page, 'shopOrderList');
   await list.getByTestId('shopOrderList-tab-4').getByText('2', { exact: true }).waitFor();
