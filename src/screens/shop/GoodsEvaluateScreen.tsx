@@ -1,5 +1,5 @@
 import TextareaItem from '@ant-design/react-native/lib/textarea-item';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import * as router from '../../frame/router';
@@ -10,6 +10,7 @@ import { colors } from '../../lib/colors';
 import { shownText } from '../../lib/shownText';
 import { AppEvents, emit } from '../../services/events';
 import { shopApi } from '../../services/shopApi';
+import { usePressGuard } from '../../widgets/usePressGuard';
 import { OrderGoodsLine, orderLineItem } from './OrderGoodsLine';
 
 export const REVIEW_MAX_LENGTH = 100;
@@ -21,15 +22,16 @@ export default function GoodsEvaluateScreen(): React.JSX.Element {
   const { item, orderNum } = useSceneProps<'goodsEvaluate'>();
   const [content, setContent] = useState<string | null>(null);
   // A second "提交" while the review is on its way must not post it twice.
-  const posting = useRef(false);
+  const posting = usePressGuard();
 
   const comment = (): void => {
-    if (posting.current) return;
+    if (posting.isHeld()) return;
     if (content === null || content === '') {
       toast.fail('请填写评价', 2, undefined, false);
       return;
     }
-    posting.current = true;
+    const release = posting.take();
+    if (!release) return;
     // Sent as typed, blanks included.
     shopApi
       .apiShopPutGoodsComment({
@@ -39,13 +41,14 @@ export default function GoodsEvaluateScreen(): React.JSX.Element {
       })
       .then(
         () => {
+          release();
           toast.success('评价成功', 2, undefined, false);
           router.popTo('shopOrderDetails');
           emit(AppEvents.ShopOrderDetailRef);
           emit(AppEvents.ShopOrderListRef);
         },
         (error: unknown) => {
-          posting.current = false;
+          release();
           console.log('apiShopPutGoodsComment failed', error);
           toast.fail('评价失败', 2, undefined, false);
         },

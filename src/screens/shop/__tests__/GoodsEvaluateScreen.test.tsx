@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { subscribe } from '../../../services/events';
-import { deleteToken } from '../../../services/tokenStore';
+import { deleteToken, writeToken } from '../../../services/tokenStore';
 import type { ShopOrderLine } from '../../../services/shopTypes';
 import { useDemoBackend } from '../../../../test/demoBackend';
 import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
@@ -153,6 +153,20 @@ describe('writing a goods review', () => {
     submit();
     await waitFor(() => expect(toasts.success).toHaveBeenCalledTimes(1));
     expect(posts()).toHaveLength(1);
+  });
+
+  it('a post ended by "90001" can be sent again once the member has logged in anew', async () => {
+    open();
+    type('很好');
+    backend.current.failNext({ path: POST, answer: { code: '90001' } });
+    submit();
+    await waitFor(() => expect(router.current.opened('login')).toHaveLength(1));
+
+    await writeToken(backend.current.login());
+    router.current.pop();
+    submit();
+    await waitFor(() => expect(outcomes()).toEqual(['评价成功']));
+    expect(posts()).toHaveLength(2);
   });
 
   it.each([
