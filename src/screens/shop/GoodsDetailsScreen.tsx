@@ -220,7 +220,10 @@ function GoodsDetailsScreen(): React.JSX.Element {
         console.log('checking the stock failed', error);
         return;
       }
-      if (!mounted.current || !stockAllowsOrEmpty(fresh) || !goods) return;
+      if (!mounted.current) return;
+      // Before the goods have loaded there is nothing to buy; only a sold-out goods says so.
+      if (!goods && stockOf(fresh) > 0) return;
+      if (!stockAllowsOrEmpty(fresh) || !goods) return;
       // The draft carries the price the stock check just read.
       router.open('makerOrder', { Data: buyNowDraft(fresh, stepperNum) });
       setShowModal(false);

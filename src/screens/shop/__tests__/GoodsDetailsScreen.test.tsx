@@ -148,6 +148,22 @@ describe('buying at once', () => {
     expect(screen.getByTestId('goodsDetails-stepper-value')).toHaveTextContent('2');
   });
 
+  test('before the goods have loaded, a press checks the stock and does nothing else', async () => {
+    backend.current.failNext({ path: DETAIL('G1001'), status: 500 });
+    renderScreen(GoodsDetailsScreen, { goodsCode: 'G1001' }, createStores());
+    await waitFor(() => expect(toastTexts(toasts.fail)).toEqual(['获取商品信息出错']));
+    const before = requestsTo(backend.current, DETAIL('G1001')).length;
+    const infosBefore = toastTexts(toasts.info);
+    fireEvent.press(screen.getByTestId('goodsDetails-buy'));
+    await waitFor(() =>
+      expect(requestsTo(backend.current, DETAIL('G1001'))).toHaveLength(before + 1),
+    );
+    await act(async () => undefined);
+    expect(screen.queryByTestId('goodsDetails-sheet')).toBeNull();
+    expect(toastTexts(toasts.info)).toEqual(infosBefore);
+    expect(router.current.opened('makerOrder')).toHaveLength(0);
+  });
+
   test('a double press opens the confirmation once', async () => {
     await open();
     choose(1);
