@@ -17,7 +17,7 @@ export interface OrderDetails {
   ownNum: string | null;
   // True while the store holds this screen's own order: the buttons act only then.
   current: boolean;
-  load: (reserveNum: string) => Promise<void>;
+  load: (reserveNum: string, quiet?: boolean) => Promise<void>;
 }
 
 export function orderNumberOf(value: unknown): string | null {
@@ -56,12 +56,14 @@ export function useOrderDetails({ fromNotice, onlySee = false, toasts }: OrderDe
     [store],
   );
 
+  // `quiet` leaves the toast showing alone: one toast shows at a time, and a
+  // success toast must not give way to the reload it starts.
   const load = useCallback(
-    (reserveNum: string) => {
-      toast.loading('正在加载');
+    (reserveNum: string, quiet = false) => {
+      if (!quiet) toast.loading('正在加载');
       return store.actionOrderDetail({ reserveNum }).then(
         () => {
-          toast.hide();
+          if (!quiet) toast.hide();
           applied(reserveNum);
         },
         (error: unknown) => {
