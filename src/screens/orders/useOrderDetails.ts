@@ -38,10 +38,14 @@ export interface OrderDetailsOptions {
 export function useOrderDetails({ fromNotice, onlySee = false, toasts }: OrderDetailsOptions) {
   const stores = useStores();
   const store: OrderListStore = fromNotice ? stores.notificStore : stores.orderListStore;
-  // A view of the order the screen below loaded owns that order from the start.
-  const [ownNum, setOwnNum] = useState<string | null>(() =>
-    onlySee && store.mid !== null ? orderNumberOf(store.reserveNum) : null,
-  );
+  const [loadedNum, setOwnNum] = useState<string | null>(null);
+  // A view of the order the screen below loads owns whatever order the store
+  // holds, also one whose answer comes after the view opened.
+  const ownNum = onlySee
+    ? store.mid !== null
+      ? orderNumberOf(store.reserveNum)
+      : null
+    : loadedNum;
   const mounted = useRef(true);
   const failure = useRef(toasts.failure);
   failure.current = toasts.failure;
