@@ -141,6 +141,7 @@ test('a member opens a prescription, its parcel, and confirms the receipt', asyn
   await page.getByText('是否确认收货').waitFor();
   await settledShot(page, 'orders-receipt-dialog');
   await page.getByText('确定', { exact: true }).last().click();
+  await page.getByText('确认收货成功').waitFor();
   await page.getByTestId('recipeDetails-status').getByText('已完成').waitFor();
   assert.equal(await page.getByTestId('recipeDetails-receipt').count(), 0);
   await settledShot(page, 'orders-recipe-received');

@@ -118,7 +118,7 @@ function RecipeDetailsView({ fromNotice }: { fromNotice: boolean }): React.JSX.E
             return store.actionConfirmRecOrder({ reserveNum }).then(
               () => {
                 toast.success('确认收货成功', 1, undefined, false);
-                void load(reserveNum);
+                void load(reserveNum, true);
               },
               (error: unknown) => {
                 toast.fail('确认收货失败');

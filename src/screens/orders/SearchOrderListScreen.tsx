@@ -23,6 +23,22 @@ function SearchOrderListScreen(): React.JSX.Element {
   const text = useRef('');
   // Bumped on every change of the text: an answer to an older text is dropped.
   const textSeq = useRef(0);
+  // The text (by its count) whose search runs, or null.
+  const searching = useRef<number | null>(null);
+  // A search key pressed while a search for an older text ran: the list takes
+  // no refresh while one runs, so it starts when that one has been dropped.
+  const queued = useRef(false);
+  const restart = useRef(() => undefined as void);
+
+  // An answer to an older text: dropped, and a search asked for meanwhile starts.
+  const dropped = (): RefreshState => {
+    orderListStore.setSearchListNull();
+    if (queued.current) {
+      queued.current = false;
+      restart.current();
+    }
+    return RefreshState.Idle;
+  };
 
   const getList = (RE: boolean): Promise<RefreshState> => {
     if (RE) orderListStore.setSearchListNull();
@@ -32,21 +48,21 @@ function SearchOrderListScreen(): React.JSX.Element {
       return Promise.resolve(RefreshState.Failure);
     }
     const asked = textSeq.current;
-    const stale = () => textSeq.current !== asked;
+    searching.current = asked;
+    const stale = () => {
+      if (searching.current === asked) searching.current = null;
+      return textSeq.current !== asked;
+    };
     return orderListStore.actionSearchList({ RE, doctorName }).then(
-      (state) => {
-        if (!stale()) return state;
-        orderListStore.setSearchListNull();
-        return RefreshState.Idle;
-      },
+      (state) => (stale() ? dropped() : state),
       (error: unknown) => {
-        if (stale()) return RefreshState.Idle;
+        if (stale()) return dropped();
         throw error;
       },
     );
   };
 
-  const { list, onHeaderRefresh, onFooterRefresh } = usePagedScreen({
+  const { list, reload, onHeaderRefresh, onFooterRefresh } = usePagedScreen({
     load: getList,
     // Nothing loads on opening; the kept results show as they are.
     onOpen: RefreshState.Idle,
@@ -55,6 +71,13 @@ function SearchOrderListScreen(): React.JSX.Element {
       toast.info('无订单或查询错误，请重试', 2, undefined, false);
     },
   });
+
+  restart.current = reload;
+
+  const search = () => {
+    if (searching.current !== null && searching.current !== textSeq.current) queued.current = true;
+    else list.current?.beginHeaderRefresh();
+  };
 
   const Change = (next: string) => {
     text.current = next;
@@ -71,7 +94,7 @@ function SearchOrderListScreen(): React.JSX.Element {
         placeholder="请输入医生姓名来搜索您的订单"
         onChange={Change}
         onCancel={clear}
-        onSubmit={() => list.current?.beginHeaderRefresh()}
+        onSubmit={search}
         returnKeyType="search"
         testID="searchOrderList-input"
       />

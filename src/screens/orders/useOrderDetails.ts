@@ -17,7 +17,7 @@ export interface OrderDetails {
   ownNum: string | null;
   // True while the store holds this screen's own order: the buttons act only then.
   current: boolean;
-  load: (reserveNum: string) => Promise<void>;
+  load: (reserveNum: string, quiet?: boolean) => Promise<void>;
 }
 
 export function orderNumberOf(value: unknown): string | null {
@@ -38,10 +38,14 @@ export interface OrderDetailsOptions {
 export function useOrderDetails({ fromNotice, onlySee = false, toasts }: OrderDetailsOptions) {
   const stores = useStores();
   const store: OrderListStore = fromNotice ? stores.notificStore : stores.orderListStore;
-  // A view of the order the screen below loaded owns that order from the start.
-  const [ownNum, setOwnNum] = useState<string | null>(() =>
-    onlySee && store.mid !== null ? orderNumberOf(store.reserveNum) : null,
-  );
+  const [loadedNum, setOwnNum] = useState<string | null>(null);
+  // A view of the order the screen below loads owns whatever order the store
+  // holds, also one whose answer comes after the view opened.
+  const ownNum = onlySee
+    ? store.mid !== null
+      ? orderNumberOf(store.reserveNum)
+      : null
+    : loadedNum;
   const mounted = useRef(true);
   const failure = useRef(toasts.failure);
   failure.current = toasts.failure;
@@ -56,12 +60,14 @@ export function useOrderDetails({ fromNotice, onlySee = false, toasts }: OrderDe
     [store],
   );
 
+  // `quiet` leaves the toast showing alone: one toast shows at a time, and a
+  // success toast must not give way to the reload it starts.
   const load = useCallback(
-    (reserveNum: string) => {
-      toast.loading('正在加载');
+    (reserveNum: string, quiet = false) => {
+      if (!quiet) toast.loading('正在加载');
       return store.actionOrderDetail({ reserveNum }).then(
         () => {
-          toast.hide();
+          if (!quiet) toast.hide();
           applied(reserveNum);
         },
         (error: unknown) => {

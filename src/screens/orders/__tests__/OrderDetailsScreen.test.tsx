@@ -329,4 +329,12 @@ describe('the order this screen shows', () => {
     expect(loadsOf(backend.current, 'P1')).toBe(before);
     expect(page.stores.orderListStore.status).toBe(1);
   });
+
+  test('the view opened before the prescription below has loaded gets its buttons with the answer', async () => {
+    serveOrder(backend.current, 'P1', { ...order, reserveNum: 'P1', mid: 1 });
+    const page = renderScreen(OrderDetailsScreen, { onlySee: true });
+    expect(shownButtons()).toEqual([]);
+    await act(() => page.stores.orderListStore.actionOrderDetail({ reserveNum: 'P1' }));
+    expect(shownButtons()).toEqual(['cancel', 'pay']);
+  });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ok } from '../../../../demo/backend/core';
 import { useOrderScreens } from '../../../../test/orderDetails';
+import { holdAnswers } from '../../../../test/pagedListSteps';
 import { renderScreen } from '../../../../test/renderScreen';
 import { requestsTo } from '../../../../test/storeTestKit';
 import { emit } from '../../../services/events';
@@ -147,5 +148,22 @@ describe('the order search', () => {
     });
     expect(stores.orderListStore.SearchList).toBeNull();
     expect(screen.queryByTestId('OrderListItem-R1')).toBeNull();
+  });
+
+  test('a search for a new text pressed while the old one runs is sent and shown', async () => {
+    renderScreen(SearchOrderListScreen);
+    const release = holdAnswers(
+      backend.current,
+      (req) => new URL(req.url).searchParams.get('doctorName') === '王',
+    );
+    fireEvent.changeText(input(), '王');
+    search();
+    fireEvent.changeText(input(), '李');
+    const found = ok({ items: [row(2)], pages: 1, pageNum: 1 });
+    backend.current.failNext({ path: LIST, answer: found, times: 2 });
+    search();
+    release();
+    await screen.findByTestId('OrderListItem-R2');
+    expect(pagesAsked().map((asked) => asked.doctorName)).toEqual(['王', '李']);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok } from '../../../../demo/backend/core';
 import { renderScreen } from '../../../../test/renderScreen';
 import { memberAddress, requestsTo } from '../../../../test/storeTestKit';
+import * as toast from '../../../frame/toast';
 import { emit } from '../../../services/events';
 import type { RecipeOrder, ReserveOrder } from '../../../services/userTypes';
 import NotificRecipeDetailsScreen from '../NotificRecipeDetailsScreen';
@@ -300,6 +301,35 @@ describe('receipt and parcel', () => {
       { method: 'POST', body: null },
     ]);
     await loadedTimes(backend.current, 'P1', 2);
+  });
+
+  // One toast shows at a time: the reload must not put "正在加载" over the
+  // success toast, nor hide it when its answer comes.
+  test('the success toast of a receipt stays on screen through the reload', async () => {
+    await open(sent);
+    const hide = jest.spyOn(toast, 'hide');
+    backend.current.failNext({ path: '/zq/user/confirm/receive/order/P1', answer: ok(true) });
+    fireEvent.press(screen.getByTestId('recipeDetails-receipt'));
+    fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(toasts.success).toHaveBeenCalled());
+    await loadedTimes(backend.current, 'P1', 2);
+    await waitFor(() => expect(screen.getByTestId('recipeDetails-status')).toBeTruthy());
+    const shownAt = toasts.success.mock.invocationCallOrder[0];
+    const after = (spy: jest.SpyInstance) =>
+      spy.mock.invocationCallOrder.filter((order) => order > shownAt);
+    expect(after(toasts.loading)).toEqual([]);
+    expect(after(hide)).toEqual([]);
+  });
+
+  test('a failed reload after a receipt still says so', async () => {
+    serveOrder(backend.current, 'P1', sent, 1);
+    renderScreen(RecipeDetailsScreen, { item: { reserveNum: 'P1' } }, freshStores());
+    await loadedTimes(backend.current, 'P1', 1);
+    backend.current.failNext({ path: '/zq/user/confirm/receive/order/P1', answer: ok(true) });
+    backend.current.failNext({ path: '/zq/user/get/reserve/order/detail/P1', status: 500 });
+    fireEvent.press(await screen.findByTestId('recipeDetails-receipt'));
+    fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(toasts.fail).toHaveBeenCalledWith('请求错误', 2, undefined, false));
   });
 
   test('a failed receipt shows its toast and reloads nothing', async () => {
