@@ -127,14 +127,6 @@ function reduce(view: ListView, action: ListAction): ListView {
 // the list until it has been still this long.
 const WEB_SCROLL_SETTLE_MS = 250;
 
-// In a browser every row is many DOM nodes drawn on the one thread that also
-// scrolls: a smaller window and smaller batches keep each task short. A
-// caller's own settings win.
-const WEB_WINDOW: Pick<
-  FlatListProps<unknown>,
-  'windowSize' | 'maxToRenderPerBatch'
-> = Platform.OS === 'web' ? { windowSize: 5, maxToRenderPerBatch: 3 } : {};
-
 function isEmpty<T>(data: ReadonlyArray<T> | null | undefined): boolean {
   return !data || data.length === 0;
 }
@@ -248,7 +240,6 @@ function PagedRefreshListInner<T>(
 
   return (
     <FlatList<T>
-      {...WEB_WINDOW}
       {...listProps}
       testID={baseID}
       data={data}
