@@ -1,9 +1,10 @@
 import React, { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '../frame/images';
 import { open } from '../frame/router';
 import { PillButton } from './PillButton';
+import { RowPicture } from './RowPicture';
 import { scaleFont, scaleSize } from '../frame/scaling';
 import { DoctorBaseUrl } from '../services/userApi';
 import type { Doctor } from '../services/userTypes';
@@ -47,7 +48,7 @@ export function DistanceTag({
 }): React.JSX.Element {
   return (
     <View style={[styles.distanceTag, style]} testID={testID}>
-      <Image source={images.DocList.yishengliebiao_weizhi} style={styles.pin} />
+      <RowPicture source={images.DocList.yishengliebiao_weizhi} style={styles.pin} />
       <Text style={styles.distanceText} testID={textTestID}>
         {distanceText(distance)}
       </Text>
@@ -83,10 +84,9 @@ export const DoctorListItem = memo(function DoctorListItem({
   return (
     <View style={styles.row} testID={id}>
       <View style={styles.photoBox}>
-        <Image
+        <RowPicture
           source={{ uri: doctorPhotoUrl(item) }}
           style={styles.photo}
-          resizeMode="cover"
           testID={`${id}-photo`}
         />
         <View style={[styles.band, clinic ? styles.bandClinic : styles.bandHome]}>
@@ -123,7 +123,7 @@ export const DoctorListItem = memo(function DoctorListItem({
           {`擅长：${specialitiesText(item)}`}
         </Text>
         <View style={styles.line}>
-          <Image source={images.stars.pingjiafuwu_xingb} style={styles.star} />
+          <RowPicture source={images.stars.pingjiafuwu_xingb} style={styles.star} />
           <Text style={styles.starLevel}>{shownText(item.starLevel)}</Text>
           <Text style={styles.count}>{`接诊量${shownText(item.orderCount)}`}</Text>
         </View>

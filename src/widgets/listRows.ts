@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 // What keeps a long list cheap: keys that follow a record through a new
 // answer, a layout the list can compute without measuring, and rows that
@@ -78,3 +79,10 @@ export function fixedRowLayout(
 ): (data: ArrayLike<unknown> | null | undefined, index: number) => RowLayout {
   return (_data, index) => ({ length: height, offset: height * index, index });
 }
+
+// For lists of tall rows of many parts (the doctor rows): in a browser every
+// part is a DOM node drawn on the one thread that also scrolls, so a smaller
+// window in smaller batches keeps each task short. The phone keeps the list's
+// own settings.
+export const TALL_ROWS_WINDOW: { windowSize?: number; maxToRenderPerBatch?: number } =
+  Platform.OS === 'web' ? { windowSize: 5, maxToRenderPerBatch: 3 } : {};

@@ -1,7 +1,7 @@
 import List from '@ant-design/react-native/lib/list';
 import Picker from '@ant-design/react-native/lib/picker';
 import TextareaItem from '@ant-design/react-native/lib/textarea-item';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import type { SceneProps } from '../../frame/router';
@@ -16,7 +16,7 @@ import {
   present,
   RecordForm,
 } from './RecordForm';
-import { regionFields, regionOptions } from './regions';
+import { loadRegionOptions, regionFields, type RegionOption } from './regions';
 import { failMissingFields, useRecordActions } from './useRecordOperation';
 import { shownText } from '../../lib/shownText';
 
@@ -36,6 +36,21 @@ export default function DealAddressScreen(props: SceneProps): React.JSX.Element 
   const [citys, setCitys] = useState<string[] | undefined>(
     editing ? [editing.province, editing.city, editing.county] : undefined,
   );
+
+  // Empty until the region data has arrived; the picker then shows it.
+  const [regions, setRegions] = useState<RegionOption[]>([]);
+  useEffect(() => {
+    let current = true;
+    loadRegionOptions().then(
+      (options) => {
+        if (current) setRegions(options);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
 
   const chooseRegion = (values: (string | number)[]) => {
     const chosen = values.map(String);
@@ -94,7 +109,7 @@ export default function DealAddressScreen(props: SceneProps): React.JSX.Element 
       onChangePhone={setPhone}
       actions={editing ? { remove: () => remove(editing), save: () => save(editing) } : { add }}
     >
-      <Picker data={regionOptions()} cols={3} value={citys} onOk={chooseRegion} title="所在城市">
+      <Picker data={regions} cols={3} value={citys} onOk={chooseRegion} title="所在城市">
         {({ toggle }) => (
           <List.Item
             testID="dealAddress-region"

@@ -8,7 +8,7 @@ import type { Doctor } from '../../services/userTypes';
 import { RefreshState } from '../../stores/RefreshState';
 import { DoctorListItem, doctorRowLayout } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
-import { useRowKeys } from '../../widgets/listRows';
+import { TALL_ROWS_WINDOW, useRowKeys } from '../../widgets/listRows';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
 import { usePagedScreen } from '../../widgets/usePagedScreen';
 
@@ -42,6 +42,7 @@ function MyDocterScreen(): React.JSX.Element {
         keyExtractor={keyExtractor}
         renderItem={renderMyDoctor}
         getItemLayout={doctorRowLayout}
+        {...TALL_ROWS_WINDOW}
         onHeaderRefresh={onHeaderRefresh}
         ListEmptyComponent={() => (
           <EmptyListView

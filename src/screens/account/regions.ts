@@ -36,14 +36,18 @@ export function buildRegionOptions(lists: RegionLists): RegionOption[] {
   return [...provinces.values()];
 }
 
-let built: RegionOption[] | undefined;
+let built: Promise<RegionOption[]> | undefined;
 
-// The whole country's tree, read and built when a picker first asks for it
-// rather than when the app starts.
-export function regionOptions(): RegionOption[] {
+// The whole country's tree, read and built when a picker first asks for it.
+// The data comes in its own chunk of the web build, so the screens' chunk
+// does not carry it; a failed read is tried again on the next ask.
+export function loadRegionOptions(): Promise<RegionOption[]> {
   if (!built) {
-    const { areaList } = require('@vant/area-data') as typeof import('@vant/area-data');
-    built = buildRegionOptions(areaList);
+    const loading = import('@vant/area-data').then(({ areaList }) => buildRegionOptions(areaList));
+    loading.catch(() => {
+      if (built === loading) built = undefined;
+    });
+    built = loading;
   }
   return built;
 }

@@ -10,7 +10,7 @@ import type { Doctor } from '../../services/userTypes';
 import { RefreshState } from '../../stores/RefreshState';
 import { DoctorListItem, doctorRowLayout } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
-import { useRowKeys } from '../../widgets/listRows';
+import { TALL_ROWS_WINDOW, useRowKeys } from '../../widgets/listRows';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
 import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { NO_POSITION, positionToSend } from './memberPosition';
@@ -75,6 +75,7 @@ function DocterListScreen(props: SceneProps): React.JSX.Element {
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         getItemLayout={doctorRowLayout}
+        {...TALL_ROWS_WINDOW}
         onHeaderRefresh={getDocterLists}
         ListEmptyComponent={() => (
           <EmptyListView

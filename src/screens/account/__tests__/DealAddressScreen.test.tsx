@@ -26,7 +26,7 @@ const FIXTURE: RegionLists = {
 jest.mock('../regions', () => {
   const actual = jest.requireActual<typeof import('../regions')>('../regions');
   const tree = actual.buildRegionOptions(FIXTURE);
-  return { ...actual, regionOptions: () => tree };
+  return { ...actual, loadRegionOptions: () => Promise.resolve(tree) };
 });
 
 const backend = useDemoBackend();
@@ -104,10 +104,10 @@ describe('the region rule', () => {
     ]);
   });
 
-  test('the real data set has place names at all three levels', () => {
-    const regionOptions = jest
+  test('the real data set has place names at all three levels', async () => {
+    const regionOptions = await jest
       .requireActual<typeof import('../regions')>('../regions')
-      .regionOptions();
+      .loadRegionOptions();
     const beijing = regionOptions.find((p) => p.value === '北京市');
     expect(beijing?.children?.map((c) => c.value)).toEqual(['北京市']);
     expect(beijing?.children?.[0].children?.map((c) => c.value)).toContain('丰台区');
