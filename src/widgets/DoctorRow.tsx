@@ -89,11 +89,9 @@ export const DoctorListItem = memo(function DoctorListItem({
           style={styles.photo}
           testID={`${id}-photo`}
         />
-        <View style={[styles.band, clinic ? styles.bandClinic : styles.bandHome]}>
-          <Text style={styles.bandText} numberOfLines={1}>
-            {visitLabel(YueType)}
-          </Text>
-        </View>
+        <Text style={[styles.band, clinic ? styles.bandClinic : styles.bandHome]} numberOfLines={1}>
+          {visitLabel(YueType)}
+        </Text>
       </View>
       <View style={styles.body}>
         <View style={styles.line}>
@@ -171,18 +169,17 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: scaleSize(34),
-    alignItems: 'center',
-    justifyContent: 'center',
+    // One line as tall as the band centres the label in it.
+    lineHeight: scaleSize(34),
+    textAlign: 'center',
+    color: colors.white,
+    fontSize: scaleFont(20),
   },
   bandClinic: {
     backgroundColor: colors.clinicVisit,
   },
   bandHome: {
     backgroundColor: colors.homeVisit,
-  },
-  bandText: {
-    color: colors.white,
-    fontSize: scaleFont(20),
   },
   body: {
     flex: 1,

@@ -1,12 +1,19 @@
 import React from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import type { RowPictureProps } from './RowPicture';
 
 // react-native-web's Image measures itself after every mount and keeps a load
 // state that draws it again when the picture arrives: three of them per row
-// made most of a long list's scrolling work. A plain <img> in a box does
-// neither; a picture that fails to load leaves the box's own background.
+// made most of a long list's scrolling work. A plain <img> sized by the box's
+// own style does neither, and is one element instead of three; a picture that
+// fails to load is hidden, leaving what lies behind it.
 function uriOf(source: ImageSourcePropType): string | undefined {
   if (typeof source !== 'object' || source === null || Array.isArray(source)) return undefined;
   const { uri } = source as { uri?: unknown };
@@ -15,6 +22,31 @@ function uriOf(source: ImageSourcePropType): string | undefined {
 
 function hide(event: React.SyntheticEvent<HTMLImageElement>): void {
   event.currentTarget.style.visibility = 'hidden';
+}
+
+// What a View would give the box, then the box's own style. Rows pass styles
+// made once, so each is turned into the element's style once.
+const base: React.CSSProperties = {
+  display: 'block',
+  position: 'relative',
+  flexShrink: 0,
+  boxSizing: 'border-box',
+};
+const elementStyles = new WeakMap<object, Map<string, React.CSSProperties>>();
+
+function elementStyle(style: StyleProp<ImageStyle>, fit: 'cover' | 'contain'): React.CSSProperties {
+  const key = typeof style === 'object' && style !== null ? style : base;
+  let byFit = elementStyles.get(key);
+  if (byFit === undefined) {
+    byFit = new Map();
+    elementStyles.set(key, byFit);
+  }
+  const made = byFit.get(fit);
+  if (made !== undefined) return made;
+  const own = StyleSheet.flatten(style) as React.CSSProperties;
+  const next: React.CSSProperties = { ...base, ...own, objectFit: fit };
+  byFit.set(fit, next);
+  return next;
 }
 
 export function RowPicture({
@@ -29,26 +61,16 @@ export function RowPicture({
     return <Image source={source} style={style} resizeMode={resizeMode} testID={testID} />;
   }
   return (
-    <View style={style} testID={testID}>
-      <img
-        // A new picture gets a new element, so an earlier failure does not hide it.
-        key={uri}
-        src={uri}
-        alt=""
-        draggable={false}
-        decoding="async"
-        onError={hide}
-        style={resizeMode === 'contain' ? containStyle : coverStyle}
-      />
-    </View>
+    <img
+      // A new picture gets a new element, so an earlier failure does not hide it.
+      key={uri}
+      src={uri}
+      alt=""
+      draggable={false}
+      decoding="async"
+      onError={hide}
+      data-testid={testID}
+      style={elementStyle(style, resizeMode)}
+    />
   );
 }
-
-const coverStyle = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-} as const;
-const containStyle = { ...coverStyle, objectFit: 'contain' } as const;
