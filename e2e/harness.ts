@@ -99,3 +99,17 @@ export async function picturesLoadedIn(page: Page, selector: string): Promise<vo
     return images.every((img) => (img as HTMLImageElement).complete);
   }, selector);
 }
+
+// Waits for something the demo backend sees (it runs in this process, so the
+// page cannot wait for it); fails after `timeoutMs`.
+export async function untilSeen(
+  condition: () => boolean,
+  what: string,
+  timeoutMs = 5000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out: ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SCAN_RESERVE_NUMS } from '../demo/backend/user/memberSeed';
-import { pageAtRest, useJourney } from './harness';
+import { pageAtRest, untilSeen, useJourney } from './harness';
 import { currentScene, onScene, openApp } from './scenes';
 
 const journey = useJourney();
@@ -22,7 +22,7 @@ async function back(page: Page, below: string): Promise<void> {
 
 // Dialogs and sheets slide in; shots wait for them to settle.
 async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await pageAtRest(page);
   await journey.shot(page, name);
 }
 
@@ -38,7 +38,7 @@ async function pressCardButton(page: Page, reserveNum: string, button: string): 
   await list.hover();
   for (let i = 0; i < 40 && !(await card.isVisible()); i += 1) {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+    await pageAtRest(page);
   }
   await page.getByTestId(`OrderListItem-${reserveNum}-${button}`).click();
 }
@@ -75,7 +75,7 @@ test('a member follows, searches and opens the medical orders', async () => {
   for (let i = 0; i < 40; i += 1) {
     if ((await footer.textContent()) === '已全部加载完毕') break;
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
+    await pageAtRest(page);
   }
   await footer.getByText('已全部加载完毕').waitFor();
   const total = demoOrders().length + 3;
@@ -154,8 +154,7 @@ test('a member opens a prescription, its parcel, and confirms the receipt', asyn
       .map((url) => url.searchParams.get('page'));
   const before = listPages().length;
   await back(page, 'orderList');
-  await page.waitForFunction(() => true);
-  for (let i = 0; i < 50 && listPages().length === before; i += 1) await page.waitForTimeout(100);
+  await untilSeen(() => listPages().length > before, 'the list reloads');
   assert.equal(listPages()[before], '1');
   assert.deepEqual(journey.errors, []);
 });

@@ -3,14 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useJourney } from './harness';
+import { pageAtRest, useJourney } from './harness';
 import { onScene } from './scenes';
 
 const journey = useJourney();
 
 // Sheets and toasts slide in; shots wait for them to settle.
 async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await pageAtRest(page);
   await journey.shot(page, name);
 }
 

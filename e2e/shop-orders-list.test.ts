@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pageAtRest, picturesLoadedIn, useJourney } from './harness';
+import { pageAtRest, picturesLoadedIn, untilSeen, useJourney } from './harness';
 import { onScene, openApp } from './scenes';
 
 const journey = useJourney();
@@ -21,15 +21,6 @@ function listRequests(): number {
 
 function scene(page: Page, key: string) {
   return page.getByTestId(`scene-${key}`);
-}
-
-// Waits for something the demo backend sees; fails after 5 s.
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
 }
 
 async function shotAtRest(page: Page, name: string): Promise<void> {
@@ -116,7 +107,7 @@ test('a member finds a received order under its tab, reviews one of its goods an
   assert.equal(reviews[0]?.content, text);
 
   // The list below reloaded its tab on the way.
-  await until(() => listRequests() === before + 1, 'the list reloads once');
+  await untilSeen(() => listRequests() === before + 1, 'the list reloads once');
   await page.getByText('评价成功').waitFor({ state: 'detached' });
 
   // The details reloaded: the reviewed line offers no review any more.
