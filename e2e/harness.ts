@@ -2,11 +2,11 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo/backend/server';
 import type { DemoBackend } from '../demo/backend';
-import { chromiumPath } from './chromium';
+import { launchChromium } from './chromium';
 
 const SHOTS = path.resolve('test-results');
 
@@ -31,18 +31,7 @@ export function useJourney(): Journey {
     close = server.close;
     journey.url = server.url;
     journey.backend = server.backend;
-    journey.browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    journey.browser = await launchChromium();
     mkdirSync(SHOTS, { recursive: true });
   });
   after(async () => {
