@@ -20,9 +20,10 @@ function dynamicImportAsRequire({ template }) {
 
 module.exports = function (api) {
   const testing = api.env('test');
-  api.cache.using(() => testing);
-  return {
-    presets: ['babel-preset-expo'],
-    plugins: testing ? [dynamicImportAsRequire] : [],
-  };
+  const web = api.caller((caller) => caller?.platform === 'web');
+  api.cache.using(() => `${testing}:${web}`);
+  const plugins = [];
+  if (testing) plugins.push(dynamicImportAsRequire);
+  if (web) plugins.push(require('./bundler/reactNativeExports'));
+  return { presets: ['babel-preset-expo'], plugins };
 };

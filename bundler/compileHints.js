@@ -1,0 +1,41 @@
+// Chrome compiles every function of a script that begins with this comment
+// at once, on its streaming thread while the script downloads, instead of one
+// by one on the main thread the first time each is called. Only the chunks
+// the page loads at start get it: nearly all of their module code runs before
+// the first screen shows. Other engines read it as a comment.
+const HINT = '//# allFunctionsCalledOnLoad\n';
+
+function shiftOneLine(mapSource) {
+  const map = JSON.parse(mapSource);
+  if (typeof map.mappings === 'string') map.mappings = `;${map.mappings}`;
+  for (const section of map.sections ?? []) section.offset.line += 1;
+  return JSON.stringify(map);
+}
+
+function withCompileHints(serializer) {
+  return async (...args) => {
+    const output = await serializer(...args);
+    const [, , graph] = args;
+    if (graph?.transformOptions?.platform !== 'web' || !Array.isArray(output?.artifacts)) {
+      return output;
+    }
+    const startChunks = new Set(
+      output.artifacts
+        .filter((artifact) => artifact.type === 'js' && artifact.metadata?.isAsync === false)
+        .map((artifact) => artifact.filename),
+    );
+    for (const artifact of output.artifacts) {
+      if (startChunks.has(artifact.filename)) {
+        artifact.source = HINT + artifact.source;
+      } else if (
+        artifact.type === 'map' &&
+        startChunks.has(artifact.filename.replace(/\.map$/, ''))
+      ) {
+        artifact.source = shiftOneLine(artifact.source);
+      }
+    }
+    return output;
+  };
+}
+
+module.exports = { withCompileHints };
