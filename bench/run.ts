@@ -226,11 +226,13 @@ async function main(): Promise<void> {
     app: path.join(OUT, 'app'),
     appTest: path.join(OUT, 'app-test'),
     floorText: path.join(OUT, 'floor-text'),
+    floorHinted: path.join(OUT, 'floor-text-hinted'),
     floorList: path.join(OUT, 'floor-list'),
   };
   build(ROOT, dirs.app, {});
   build(ROOT, dirs.appTest, { EXPO_PUBLIC_TEST_HOOKS: '1' });
   build(path.join(ROOT, 'bench/floors/text'), dirs.floorText, {});
+  build(path.join(ROOT, 'bench/floors/text'), dirs.floorHinted, { BENCH_FLOOR_HINTS: '1' });
   build(path.join(ROOT, 'bench/floors/list'), dirs.floorList, {});
 
   const bundle = { app: initialJs(dirs.app), floor: initialJs(dirs.floorText) };
@@ -239,14 +241,16 @@ async function main(): Promise<void> {
     app: await serve(dirs.app),
     appTest: await serve(dirs.appTest),
     floorText: await serve(dirs.floorText),
+    floorHinted: await serve(dirs.floorHinted),
     floorList: await serve(dirs.floorList),
   };
   const browser = await launchChromium();
   try {
     // Interleaved, so a busy moment of the machine hits both alike.
-    const starts = { app: [] as number[], floor: [] as number[] };
+    const starts = { app: [] as number[], floor: [] as number[], hinted: [] as number[] };
     for (let run = 0; run < RUNS; run += 1) {
       starts.floor.push(await startUp(browser, servers.floorText.url, FLOOR_TEXT));
+      starts.hinted.push(await startUp(browser, servers.floorHinted.url, FLOOR_TEXT));
       starts.app.push(await startUp(browser, servers.app.url, APP_TEXT));
     }
     const lists = { app: [] as ListFigures[], floor: [] as ListFigures[] };
@@ -259,6 +263,7 @@ async function main(): Promise<void> {
 
     const startApp = median(starts.app);
     const startFloor = median(starts.floor);
+    const startHinted = median(starts.hinted);
     const longest = {
       app: median(lists.app.map((l) => l.longest)),
       floor: median(lists.floor.map((l) => l.longest)),
@@ -276,6 +281,10 @@ async function main(): Promise<void> {
     console.log(
       `start-up  median ${startApp.toFixed(0)} ms vs floor ${startFloor.toFixed(0)} ms ` +
         `over ${RUNS} runs: ${ratio(startApp, startFloor)}`,
+    );
+    console.log(
+      `          vs the floor with the app's compile hint ${startHinted.toFixed(0)} ms: ` +
+        `${ratio(startApp, startHinted)}`,
     );
     console.log(
       `list      ${LIST_ROWS} rows, longest task median ${longest.app.toFixed(0)} ms vs floor ` +
