@@ -62,6 +62,8 @@ module.exports = function reactNativeExports({ types: t }) {
           if (!name || !(exportsMap[name] || name === 'unstable_createElement')) return;
           uses.push([member, name]);
         }
+        // A require nobody reads is left as it is.
+        if (uses.length === 0) return;
         const locals = new Map();
         for (const [, name] of uses) {
           if (!locals.has(name))

@@ -38,6 +38,7 @@ describe('per-export react-native requires on web', () => {
   });
 
   it.each([
+    ['nothing reads it', 'var rn = require("react-native");'],
     ['the namespace is handed on whole', 'var rn = require("react-native"); use(rn); rn.View;'],
     ['a name is read by a computed key', 'var rn = require("react-native"); rn[name];'],
     ['a name has no module of its own', 'var rn = require("react-native"); rn.PermissionsAndroid;'],
