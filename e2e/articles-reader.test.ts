@@ -97,8 +97,17 @@ test('a member plays the video of a video article', async () => {
   await journey.shot(page, 'articles-video-playing');
 });
 
+// Keeps every sound the page starts, so a journey can see it stop.
+const KEEP_SOUNDS = `(() => {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    (window.__sounds ??= []).push(this);
+    return play.apply(this, args);
+  };
+})();`;
+
 test('a member plays an audio article, moves along it and pauses', async () => {
-  const page = await openApp(journey, { loggedIn: false });
+  const page = await openApp(journey, { loggedIn: false, init: KEEP_SOUNDS });
   await openArticle(page, 'AR1004');
   const scene = details(page);
   const elapsed = scene.getByTestId('AudioPlayer-elapsed');
@@ -131,8 +140,12 @@ test('a member plays an audio article, moves along it and pauses', async () => {
   await scene.getByTestId('AudioPlayer-pause').click();
   await scene.getByTestId('AudioPlayer-play').waitFor();
   const paused = await elapsed.textContent();
-  // Two poll periods pass without the time moving on.
-  await page.waitForTimeout(2200);
+  // The sound itself stops; that the shown time then stays is the player's
+  // unit test, with fake timers.
+  await page.waitForFunction(() => {
+    const sounds = (window as unknown as { __sounds?: HTMLMediaElement[] }).__sounds ?? [];
+    return sounds.length > 0 && sounds.every((sound) => sound.paused);
+  });
   assert.equal(await elapsed.textContent(), paused);
   await shotAtRest(page, 'articles-audio-paused');
 

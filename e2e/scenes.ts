@@ -7,9 +7,11 @@ import type { Journey } from './harness';
 // The app on its home tab; `loggedIn` stores a session of the demo member first.
 export async function openApp(
   journey: Journey,
-  { loggedIn }: { loggedIn: boolean },
+  { loggedIn, init }: { loggedIn: boolean; init?: string },
 ): Promise<Page> {
   const page = await journey.newPage();
+  // Page-side code run before the app's own, as text.
+  if (init) await page.addInitScript({ content: init });
   await page.goto(journey.url);
   if (loggedIn) {
     await page.evaluate((t) => localStorage.setItem('token', t), journey.backend.login());

@@ -24,7 +24,7 @@ async function openGoods(page: Page, goodsCode: string): Promise<void> {
 
 // Opens the quantity sheet from the "规格" row and steps to `quantity`.
 async function chooseQuantity(page: Page, quantity: number): Promise<void> {
-  await page.getByTestId('goodsDetails-spec').click();
+  await page.getByTestId('goodsDetails-quantityRow').click();
   const value = page.getByTestId('goodsDetails-stepper-value');
   await value.waitFor();
   for (let i = 0; i < 10; i += 1) {

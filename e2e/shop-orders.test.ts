@@ -34,7 +34,7 @@ test('a member orders a goods from the cart with an address and a shop coupon, a
   await page.evaluate(() => window.__router?.open('goodsDetails', { goodsCode: 'G1003' }));
   await onScene(page, 'goodsDetails');
   await page.getByTestId('goodsDetails-price').getByText('￥128.00').waitFor();
-  await page.getByTestId('goodsDetails-spec').click();
+  await page.getByTestId('goodsDetails-quantityRow').click();
   const quantity = page.getByTestId('goodsDetails-stepper-value');
   if ((await quantity.textContent()) !== '1')
     await page.getByTestId('goodsDetails-stepper-plus').click();

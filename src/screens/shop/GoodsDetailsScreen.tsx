@@ -271,7 +271,7 @@ function GoodsDetailsScreen(): React.JSX.Element {
           style={styles.specRow}
           onPress={() => setShowModal(true)}
           accessibilityRole="button"
-          testID="goodsDetails-spec"
+          testID="goodsDetails-quantityRow"
         >
           <Text style={styles.specLabel}>规格</Text>
           <Text style={styles.specValue}>

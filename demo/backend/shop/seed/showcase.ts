@@ -24,12 +24,12 @@ function ginseng(
   cost: string,
   sold: number,
   stock: number,
-  spec: string,
+  packing: string,
   origin: string,
   tag?: [string, string],
 ): GoodsSource {
   const use = '每日适量，泡水、煲汤或遵医嘱食用。';
-  return { name, dec, price, cost, sold, stock, spec, origin, use, tag };
+  return { name, dec, price, cost, sold, stock, packing, origin, use, tag };
 }
 
 // Twelve goods named for ginseng: three search pages of five.

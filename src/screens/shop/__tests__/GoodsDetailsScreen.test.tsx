@@ -39,7 +39,7 @@ async function open(goodsCode = 'G1001') {
 
 // Opens the sheet from the "规格" row and steps the quantity up.
 function choose(quantity: number) {
-  fireEvent.press(screen.getByTestId('goodsDetails-spec'));
+  fireEvent.press(screen.getByTestId('goodsDetails-quantityRow'));
   for (let i = 0; i < quantity; i += 1)
     fireEvent.press(screen.getByTestId('goodsDetails-stepper-plus'));
   expect(screen.getByTestId('goodsDetails-stepper-value')).toHaveTextContent(String(quantity));
@@ -60,7 +60,7 @@ describe('goods details', () => {
     await open('G1001');
     expect(screen.getByTestId('goodsDetails-price')).toHaveTextContent('￥39.90');
     expect(screen.getByText('2316人已付款')).toBeTruthy();
-    expect(screen.getByTestId('goodsDetails-spec')).toHaveTextContent(/请选择规格$/);
+    expect(screen.getByTestId('goodsDetails-quantityRow')).toHaveTextContent(/请选择规格$/);
 
     fireEvent.press(screen.getByTestId('goodsDetails-tab-2'));
     await screen.findByTestId('goodsDetails-review-9');
@@ -132,7 +132,7 @@ describe('buying at once', () => {
       goodsAmount: amount,
     });
     // The quantity starts again at 0; the cart is left alone.
-    expect(screen.getByTestId('goodsDetails-spec')).toHaveTextContent(/请选择规格$/);
+    expect(screen.getByTestId('goodsDetails-quantityRow')).toHaveTextContent(/请选择规格$/);
     expect(await loadCart(storage)).toBeNull();
   });
 
@@ -182,7 +182,7 @@ describe('adding to the cart', () => {
     fireEvent.press(screen.getByTestId('goodsDetails-sheet-add'));
     await waitFor(() => expect(toastTexts(toasts.info)).toContain('加入购物车成功'));
     // The quantity stays at 2 after adding; one more step makes 3.
-    fireEvent.press(screen.getByTestId('goodsDetails-spec'));
+    fireEvent.press(screen.getByTestId('goodsDetails-quantityRow'));
     // The sheet opens again once its closing has finished.
     fireEvent.press(await screen.findByTestId('goodsDetails-stepper-plus'));
     expect(screen.getByTestId('goodsDetails-stepper-value')).toHaveTextContent('3');
@@ -205,7 +205,7 @@ describe('adding to the cart', () => {
 
   test('a sold-out goods cannot be stepped and reloads after telling so', async () => {
     const storage = await open('G1016');
-    fireEvent.press(screen.getByTestId('goodsDetails-spec'));
+    fireEvent.press(screen.getByTestId('goodsDetails-quantityRow'));
     fireEvent.press(screen.getByTestId('goodsDetails-stepper-plus'));
     expect(screen.getByTestId('goodsDetails-stepper-value')).toHaveTextContent('0');
     fireEvent.press(screen.getByTestId('goodsDetails-sheet-add'));
