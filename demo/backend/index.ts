@@ -9,7 +9,7 @@ export interface DemoBackend {
   sessions: Sessions;
   user: UserService;
   shop: ShopService;
-  // Every request seen, newest last.
+  // The latest requests seen, newest last, bodies cut short.
   log: DemoRequest[];
   handle(req: DemoRequest): Promise<DemoResponse>;
   failNext(failure: Failure): void;
@@ -25,8 +25,13 @@ export function createDemoBackend(): DemoBackend {
   const sessions = new Sessions();
   const dispatcher = new Dispatcher();
   const user = createUserService(sessions);
-  // Shop orders are delivered to an address of the member's own address book.
+  // Shop orders are delivered to an address of the member's own address book
+  // and take the member's own coupons.
   const shop = createShopService(sessions, {
+    coupons: {
+      couponsOf: (memberId) => user.state.member(memberId).coupons,
+      nowSeconds: () => user.state.nowSeconds(),
+    },
     addressOf: (memberId, addrId) => {
       const found = user.state.member(memberId).addresses.find((a) => String(a.id) === addrId);
       return (

@@ -1,7 +1,16 @@
 import Decimal from 'decimal.js';
 
 import type { GoodsComment } from '../../../src/services/shopTypes';
+import {
+  amountDue,
+  couponFor,
+  giveBackCoupon,
+  sameAmount,
+  takeCoupon,
+  type CouponRules,
+} from '../coupons';
 import type { Member } from '../sessions';
+import type { CouponRecord } from '../user/model';
 
 import { SEED_ARTICLES, SEED_CATEGORIES, type DemoArticle } from './seed/articles';
 import { SEED_BANNERS } from './seed/banners';
@@ -43,21 +52,36 @@ export interface DeliveryAddress {
 // Finds a member's delivery address by id; the address book belongs to the user service.
 export type AddressLookup = (memberId: number, addrId: string) => DeliveryAddress | undefined;
 
+// The member's coupons, which the user service keeps, and its clock.
+export interface CouponBook {
+  couponsOf(memberId: number): CouponRecord[];
+  nowSeconds(): number;
+}
+
 export interface NewOrderLine {
   goodsId: number;
   goodsQuantity: number;
 }
 
+// An order as the client asks for it; the amounts are its texts, checked
+// against the service's own.
 export interface NewOrder {
   addrId: string;
-  ticketId: number | null;
+  // Empty means no coupon.
+  ticketId: string;
   lines: NewOrderLine[];
-  goodsAmount: Decimal;
-  mailAmount: Decimal;
-  realAmount: Decimal;
-  orderAmount: Decimal;
+  goodsAmount: string | null;
+  mailAmount: string;
+  realAmount: string | null;
+  orderAmount: string | null;
   buyerRemark: string;
 }
+
+// The shop ships free.
+const POSTAGE = new Decimal(0);
+
+// Only shop coupons are taken, and only on a goods amount of at least their minimum.
+const SHOP_COUPONS: CouponRules = { kinds: [4], wrongKind: '优惠券不适用于商城订单' };
 
 export type Refusal = { refused: string };
 
@@ -87,8 +111,12 @@ export class ShopState {
   private lineSeq = 0;
   private orderSeq = 0;
 
-  // Without the address book every order goes to the demo buyer's address.
-  constructor(private addressOf?: AddressLookup) {
+  // Without the address book every order goes to the demo buyer's address;
+  // without the coupon book no coupon can be used.
+  constructor(
+    private addressOf?: AddressLookup,
+    private couponBook?: CouponBook,
+  ) {
     for (const goods of [...SEED_GOODS, ...SHOWCASE_GOODS])
       this.goods.set(goods.goodsCode, clone(goods));
     for (const article of [...SEED_ARTICLES, ...SHOWCASE_ARTICLES])
@@ -163,26 +191,45 @@ export class ShopState {
     return this.ordersOf(member).find((o) => o.orderNum === orderNum);
   }
 
+  // The service works out what is due from its own prices, postage and the
+  // member's coupon; an order whose amounts differ from these is refused.
   createOrder(member: Member, draft: NewOrder): DemoShopOrder | Refusal {
     const lines: DemoShopOrderLine[] = [];
-    for (const wanted of draft.lines) {
-      const goods = this.goodsById(wanted.goodsId);
+    // Lines of the same goods draw on one stock.
+    const wanted = new Map<DemoGoods, number>();
+    for (const line of draft.lines) {
+      const goods = this.goodsById(line.goodsId);
       if (!goods) return { refused: '订单商品有误' };
-      if (goods.goodsStock < wanted.goodsQuantity) return { refused: `${goods.goodsName}库存不足` };
-      lines.push(lineOf(goods, wanted.goodsQuantity, this.nextLineId()));
+      const quantity = (wanted.get(goods) ?? 0) + line.goodsQuantity;
+      if (goods.goodsStock < quantity) return { refused: `${goods.goodsName}库存不足` };
+      wanted.set(goods, quantity);
+      lines.push(lineOf(goods, line.goodsQuantity, this.nextLineId()));
     }
     const goodsAmount = goodsAmountOf(lines);
-    const expectedReal = goodsAmount.plus(draft.mailAmount);
-    if (!draft.goodsAmount.equals(goodsAmount) || !draft.realAmount.equals(expectedReal)) {
+    const realAmount = goodsAmount.plus(POSTAGE);
+    if (
+      !sameAmount(draft.goodsAmount, goodsAmount) ||
+      !sameAmount(draft.mailAmount, POSTAGE) ||
+      !sameAmount(draft.realAmount, realAmount)
+    ) {
       return { refused: '订单金额有误' };
     }
+    const coupon = couponFor(
+      this.couponsOf(member),
+      draft.ticketId,
+      goodsAmount,
+      this.couponBook?.nowSeconds() ?? nowSeconds(),
+      SHOP_COUPONS,
+    );
+    if (typeof coupon === 'string') return { refused: coupon };
+    const due = amountDue(realAmount, coupon);
+    if (!sameAmount(draft.orderAmount, due)) return { refused: '订单金额有误' };
     const buyer = this.addressOf
       ? this.addressOf(member.id, draft.addrId)
       : { name: DEMO_BUYER.name, phone: member.mobile, address: DEMO_BUYER.address };
     if (!buyer) return { refused: '收货地址不存在' };
-    for (const line of lines) {
-      (this.goodsById(line.goodsId) as DemoGoods).goodsStock -= line.goodsQuantity;
-    }
+    for (const [goods, quantity] of wanted) goods.goodsStock -= quantity;
+    if (coupon) takeCoupon(coupon);
     const now = nowSeconds();
     this.orderSeq += 1;
     const order: DemoShopOrder = {
@@ -200,10 +247,10 @@ export class ShopState {
       buyerAddress: buyer.address,
       buyerRemark: draft.buyerRemark,
       goodsAmount: money(goodsAmount),
-      mailAmount: money(draft.mailAmount),
-      realAmount: money(draft.realAmount),
-      orderAmount: money(draft.orderAmount),
-      ticketId: draft.ticketId,
+      mailAmount: money(POSTAGE),
+      realAmount: money(realAmount),
+      orderAmount: money(due),
+      ticketId: coupon ? coupon.id : null,
       mailCode: '',
       mailName: '',
     };
@@ -222,12 +269,14 @@ export class ShopState {
     }
   }
 
+  // A cancelled or overdue unpaid order gives back its stock and its coupon.
   closeUnpaid(order: DemoShopOrder, status: 0 | 8): void {
     order.status = status;
     for (const line of order.goods) {
       const goods = this.goodsById(line.goodsId);
       if (goods) goods.goodsStock += line.goodsQuantity;
     }
+    giveBackCoupon(this.couponBook?.couponsOf(order.memberId) ?? [], order.ticketId);
   }
 
   // A line can be refunded once the order is paid and before any refund of it.
@@ -245,6 +294,10 @@ export class ShopState {
     const list = this.reviews.get(line.goodsCode) ?? [];
     list.unshift({ userName: member.userName, addTime: nowSeconds(), content });
     this.reviews.set(line.goodsCode, list);
+  }
+
+  private couponsOf(member: Member): CouponRecord[] {
+    return this.couponBook?.couponsOf(member.id) ?? [];
   }
 
   private nextLineId(): number {

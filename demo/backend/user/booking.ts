@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js';
 
+import { amountDue, couponFor, giveBackCoupon, sameAmount, takeCoupon } from '../coupons';
 import { doctorById } from './doctors';
-import type { CouponRecord, OrderRecord } from './model';
+import type { OrderRecord } from './model';
 import { placeById, placeText } from './places';
 import type { UserRecords } from './records';
-import { couponState } from './views';
 import { ageAt, visitTimeText } from './time';
 
 // Creating a reservation: the service checks the slot, the member's patient,
@@ -26,14 +26,6 @@ export interface BookingForm {
 
 // Coupon kinds a visit takes: its own kind, or one valid everywhere.
 export const COUPON_KINDS = { 1: [1, 5], 2: [2, 5] } as const;
-
-function sameAmount(sent: string, expected: Decimal): boolean {
-  try {
-    return new Decimal(sent).equals(expected);
-  } catch {
-    return false;
-  }
-}
 
 // The created order, or the message of what is wrong with the form.
 export function book(
@@ -63,23 +55,17 @@ export function book(
   }
   const fee = form.visit === 1 ? doctor.storeFee : doctor.homeFee;
   if (fee === null || !sameAmount(form.realAmount, new Decimal(fee))) return '诊费有误';
-  let coupon: CouponRecord | undefined;
-  if (form.ticketId !== '') {
-    coupon = mine.coupons.find((c) => String(c.id) === form.ticketId);
-    if (!coupon || couponState(coupon, records.nowSeconds()) !== 'usable') return '优惠券不可用';
-    if (!(COUPON_KINDS[form.visit] as readonly number[]).includes(coupon.useType)) {
-      return '优惠券不适用于该类型约诊';
-    }
-    if (new Decimal(coupon.useRules).greaterThan(fee)) return '未达到优惠券使用金额';
-  }
-  const due = coupon
-    ? Decimal.max(new Decimal(fee).minus(coupon.denomination), 0)
-    : new Decimal(fee);
+  const coupon = couponFor(mine.coupons, form.ticketId, new Decimal(fee), records.nowSeconds(), {
+    kinds: COUPON_KINDS[form.visit],
+    wrongKind: '优惠券不适用于该类型约诊',
+  });
+  if (typeof coupon === 'string') return coupon;
+  const due = amountDue(new Decimal(fee), coupon);
   if (!sameAmount(form.orderAmount, due)) return '订单金额有误';
 
   const now = records.now();
   slot.count -= 1;
-  if (coupon) coupon.state = 'used';
+  if (coupon) takeCoupon(coupon);
   const order: OrderRecord = {
     reserveNum: records.numbering().reserveNum(now),
     memberId,
@@ -115,7 +101,6 @@ export function cancel(records: UserRecords, memberId: number, order: OrderRecor
   delete order.startedPay;
   const slot = records.slots.get(order.schedulingId ?? -1);
   if (slot) slot.count += 1;
-  const coupon = records.member(memberId).coupons.find((c) => c.id === order.ticketId);
-  if (coupon && coupon.state === 'used') coupon.state = 'usable';
+  giveBackCoupon(records.member(memberId).coupons, order.ticketId);
   return true;
 }

@@ -13,6 +13,7 @@ import type {
   ReserveOrder,
   Scheduling,
 } from '../../../src/services/userTypes';
+import { couponState } from '../coupons';
 import { doctorById, type DoctorSeed } from './doctors';
 import type { AddressRecord, CouponRecord, CouponState, OrderRecord, PatientRecord } from './model';
 import { placeById, type Place } from './places';
@@ -155,11 +156,6 @@ export function patientView(patient: PatientRecord, now: Date): Patient {
 
 export function addressView(address: AddressRecord): Address {
   return { ...address };
-}
-
-// A usable coupon whose end has passed counts as expired.
-export function couponState(coupon: CouponRecord, nowSeconds: number): CouponState {
-  return coupon.state === 'usable' && coupon.endTime <= nowSeconds ? 'expired' : coupon.state;
 }
 
 const COUPON_STATUS: Record<CouponState, string> = {

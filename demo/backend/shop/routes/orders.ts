@@ -1,7 +1,5 @@
 import { randomBytes } from 'node:crypto';
 
-import Decimal from 'decimal.js';
-
 import { err, ok, type Route } from '../../core';
 import type { Sessions } from '../../sessions';
 import { orderDetailForm, orderListForm } from '../forms';
@@ -12,15 +10,6 @@ import { intOf, memberRoute, pageOf, SHOP } from './common';
 // Shop orders: creation, lists and details, payment, receipt, cancel, refund and reviews.
 
 const ORDER_PAGE = 5;
-
-function decimalOf(text: string | null): Decimal | undefined {
-  if (text === null || text.trim() === '') return undefined;
-  try {
-    return new Decimal(text);
-  } catch {
-    return undefined;
-  }
-}
 
 // `detail` is the JSON text of the order lines.
 function linesOf(text: string | null): NewOrderLine[] | undefined {
@@ -48,20 +37,15 @@ function draftOf(form: URLSearchParams): NewOrder | string {
   if (addrId === '') return '请选择收货地址';
   const lines = linesOf(form.get('detail'));
   if (!lines) return '订单商品有误';
-  const goodsAmount = decimalOf(form.get('goodsAmount'));
-  const mailAmount = decimalOf(form.get('mailAmount')) ?? new Decimal(0);
-  const realAmount = decimalOf(form.get('realAmount'));
-  const orderAmount = decimalOf(form.get('orderAmount'));
-  if (!goodsAmount || !realAmount || !orderAmount) return '订单金额有误';
-  const ticket = form.get('ticketId') ?? '';
   return {
     addrId,
-    ticketId: ticket === '' ? null : intOf(ticket, 0),
+    ticketId: form.get('ticketId') ?? '',
     lines,
-    goodsAmount,
-    mailAmount,
-    realAmount,
-    orderAmount,
+    goodsAmount: form.get('goodsAmount'),
+    // No postage sent means none.
+    mailAmount: form.get('mailAmount') || '0',
+    realAmount: form.get('realAmount'),
+    orderAmount: form.get('orderAmount'),
     buyerRemark: form.get('buyerRemark') ?? '',
   };
 }

@@ -1,9 +1,10 @@
+import { couponState } from '../../coupons';
 import { ok, type Route, type RouteContext } from '../../core';
 import type { Sessions } from '../../sessions';
 import { COUPON_KINDS } from '../booking';
 import type { AddressRecord, PatientRecord } from '../model';
 import type { UserRecords } from '../records';
-import { addressView, couponState, couponView, page, patientView } from '../views';
+import { addressView, couponView, page, patientView } from '../views';
 import { badRequest, BASE, int, notFound, text, withMember } from './support';
 
 type PatientFields = Omit<PatientRecord, 'id'>;

@@ -29,6 +29,15 @@ const shopCoupon = (denomination: string, useRules = '99.00'): CouponTicket => (
   status: '1',
 });
 
+// The member's coupon of that id carries these values, so the service takes it as the screen shows it.
+function holdCoupon({ id, denomination, useRules }: CouponTicket): void {
+  const held = backend.current.user.state
+    .member(backend.current.sessions.demoMember().id)
+    .coupons.find((c) => c.id === id);
+  if (!held) throw new Error(`the demo member holds no coupon ${String(id)}`);
+  Object.assign(held, { denomination, useRules });
+}
+
 // Goods of the demo catalogue: "G1001" has id 1 there.
 const goods = (code: string, price: string) => ({
   ...goodsRecord(code, price),
@@ -122,6 +131,7 @@ describe('submitting the order', () => {
     ['no coupon', null, '', '109.7'],
     ['a coupon worth more than the goods', shopCoupon('200.00', '0'), '9', '0'],
   ])('with %s', async (_name, coupon, ticketId, orderAmount) => {
+    if (coupon) holdCoupon(coupon);
     await open({ coupon });
     expect(screen.getByTestId('makerOrder-due')).toHaveTextContent(`￥${orderAmount}`);
     await submitAndConfirm();
