@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo/backend/server';
 import type { DemoBackend } from '../demo/backend';
+import type { DemoRequest } from '../demo/backend/core';
 import { launchChromium } from './chromium';
 
 const SHOTS = path.resolve('test-results');
@@ -87,6 +88,15 @@ export async function picturesLoadedIn(page: Page, selector: string): Promise<vo
     const images = Array.from(document.querySelectorAll(`${selector} img`));
     return images.every((img) => (img as HTMLImageElement).complete);
   }, selector);
+}
+
+// The requests the backend sees from now on. Its log keeps only the latest
+// ones, so a journey counts from a mark rather than from a place in the log.
+export function requestsFromNow(backend: DemoBackend): () => DemoRequest[] {
+  const { log } = backend;
+  const mark = log.at(-1);
+  // A mark that has left the log took every older request with it.
+  return () => (mark === undefined ? [...log] : log.slice(log.lastIndexOf(mark) + 1));
 }
 
 // Waits for something the demo backend sees (it runs in this process, so the

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SCAN_RESERVE_NUMS } from '../demo/backend/user/memberSeed';
-import { pageAtRest, untilSeen, useJourney } from './harness';
+import { pageAtRest, requestsFromNow, untilSeen, useJourney } from './harness';
 import { currentScene, onScene, openApp } from './scenes';
 
 const journey = useJourney();
@@ -147,15 +147,15 @@ test('a member opens a prescription, its parcel, and confirms the receipt', asyn
   await settledShot(page, 'orders-recipe-received');
 
   // The list below reloads its first page when the details close.
+  const since = requestsFromNow(journey.backend);
   const listPages = () =>
-    journey.backend.log
+    since()
       .map((req) => new URL(req.url))
       .filter((url) => url.pathname.endsWith('/get/reserve/order/list'))
       .map((url) => url.searchParams.get('page'));
-  const before = listPages().length;
   await back(page, 'orderList');
-  await untilSeen(() => listPages().length > before, 'the list reloads');
-  assert.equal(listPages()[before], '1');
+  await untilSeen(() => listPages().length > 0, 'the list reloads');
+  assert.equal(listPages()[0], '1');
   assert.deepEqual(journey.errors, []);
 });
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pageAtRest, picturesLoadedIn, untilSeen, useJourney } from './harness';
+import { pageAtRest, picturesLoadedIn, requestsFromNow, untilSeen, useJourney } from './harness';
 import { onScene, openApp } from './scenes';
 
 const journey = useJourney();
@@ -14,9 +14,10 @@ function member() {
   return journey.backend.sessions.demoMember();
 }
 
-// How often the shop order list has been asked for so far.
-function listRequests(): number {
-  return journey.backend.log.filter((r) => new URL(r.url).pathname === LIST).length;
+// How often the shop order list is asked for from now on.
+function listRequestsFromNow(): () => number {
+  const since = requestsFromNow(journey.backend);
+  return () => since().filter((r) => new URL(r.url).pathname === LIST).length;
 }
 
 function scene(page: Page, key: string) {
@@ -94,7 +95,7 @@ test('a member finds a received order under its tab, reviews one of its goods an
   await picturesLoadedIn(page, '[data-testid="scene-goodsEvaluate"]');
   await shotAtRest(page, 'shop-orders-review-form');
 
-  const before = listRequests();
+  const listRequests = listRequestsFromNow();
   await form.getByTestId('goodsEvaluate-submit').click();
   await page.getByText('评价成功').waitFor();
   await onScene(page, 'shopOrderDetails');
@@ -107,7 +108,7 @@ test('a member finds a received order under its tab, reviews one of its goods an
   assert.equal(reviews[0]?.content, text);
 
   // The list below reloaded its tab on the way.
-  await untilSeen(() => listRequests() === before + 1, 'the list reloads once');
+  await untilSeen(() => listRequests() === 1, 'the list reloads once');
   await page.getByText('评价成功').waitFor({ state: 'detached' });
 
   // The details reloaded: the reviewed line offers no review any more.

@@ -108,6 +108,17 @@ function matchPath(pattern: string, path: string): Record<string, string> | null
   return params;
 }
 
+// The request log keeps the latest requests with the start of their bodies:
+// that is all the tests read, and a long-running server must not keep every upload.
+export const LOG_LIMIT = 500;
+export const LOGGED_BODY_LIMIT = 4 * 1024;
+
+function loggedBody(body: DemoRequest['body']): DemoRequest['body'] {
+  if (body === undefined || body === null || body.length <= LOGGED_BODY_LIMIT) return body;
+  // A copy: a view would keep the whole body alive.
+  return body.slice(0, LOGGED_BODY_LIMIT);
+}
+
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-headers': '*',
@@ -117,7 +128,7 @@ const CORS = {
 export class Dispatcher {
   private routes: Route[] = [];
   private failures: Failure[] = [];
-  // Every request seen, newest last; tests read it to check what was sent.
+  // The latest requests seen, newest last, bodies cut short; tests read it to check what was sent.
   readonly log: DemoRequest[] = [];
 
   add(routes: Route[]): void {
@@ -136,9 +147,14 @@ export class Dispatcher {
     const url = new URL(req.url);
     const path = normalizePath(url.pathname);
     if (req.method === 'OPTIONS') return { status: 204, headers: CORS, body: '' };
-    this.log.push(req);
+    this.remember(req);
     const response = await this.dispatch(req, url, path);
     return { ...response, headers: { ...CORS, ...response.headers } };
+  }
+
+  private remember(req: DemoRequest): void {
+    this.log.push({ ...req, body: loggedBody(req.body) });
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
   }
 
   private async dispatch(req: DemoRequest, url: URL, path: string): Promise<DemoResponse> {

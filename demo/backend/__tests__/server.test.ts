@@ -4,6 +4,7 @@
 import { get, request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 
+import { LOG_LIMIT, LOGGED_BODY_LIMIT } from '../core';
 import { BODY_LIMIT, startDemoServer } from '../server';
 
 type Server = Awaited<ReturnType<typeof startDemoServer>>;
@@ -137,5 +138,41 @@ describe('the demo server', () => {
       text: '{"ok":true}',
     });
     expect(unpaid).toMatchObject({ status: 2, payType: 'WXPAY' });
+  });
+});
+
+describe('the request log', () => {
+  test('keeps only the start of large bodies, as copies that do not hold the whole body', async () => {
+    const big = 'a=' + 'x'.repeat(BODY_LIMIT - 2);
+    for (let i = 0; i < 30; i += 1) {
+      expect((await send('POST', '/zq/shop/create/order/goods', {}, big)).status).toBe(200);
+    }
+    const posts = server.backend.log.slice(-30);
+    expect(posts.map((r) => new URL(r.url).pathname)).toEqual(
+      Array(30).fill('/zq/shop/create/order/goods'),
+    );
+    for (const { body } of posts) {
+      if (!(body instanceof Uint8Array)) throw new Error('the body is not kept as bytes');
+      expect(body.byteLength).toBe(LOGGED_BODY_LIMIT);
+      expect(body.buffer.byteLength).toBeLessThanOrEqual(LOGGED_BODY_LIMIT);
+      expect(new TextDecoder().decode(body)).toBe(big.slice(0, LOGGED_BODY_LIMIT));
+    }
+  });
+
+  test('keeps the latest requests, newest last, and small bodies whole', async () => {
+    const { backend } = server;
+    for (let i = 0; i < LOG_LIMIT + 100; i += 1) {
+      await backend.handle({
+        method: 'POST',
+        url: `${server.url}/zq/user/send/sms/code?n=${i}`,
+        headers: {},
+        body: `mobile=${i}`,
+      });
+    }
+    expect(backend.log).toHaveLength(LOG_LIMIT);
+    const numbers = backend.log.map((r) => Number(new URL(r.url).searchParams.get('n')));
+    expect(numbers[0]).toBe(100);
+    expect(numbers.at(-1)).toBe(LOG_LIMIT + 99);
+    expect(backend.log.at(-1)?.body).toBe(`mobile=${LOG_LIMIT + 99}`);
   });
 });
