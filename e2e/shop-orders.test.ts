@@ -85,6 +85,9 @@ test('a member orders a goods from the cart with an address and a shop coupon, a
   const created = shopOrders()[0];
   assert.equal(created.buyerRemark, '工作日送货');
   assert.equal(created.ticketId, 9);
+  // The coupon is used up by the order.
+  const held = journey.backend.user.state.member(journey.backend.sessions.demoMember().id);
+  assert.equal(held.coupons.find((c) => c.id === 9)?.state, 'used');
   // The ordered line has left the cart.
   const cart = await page.evaluate(() => localStorage.getItem('shopCarts'));
   assert.ok(!cart || !cart.includes('G1003'), cart ?? '');
