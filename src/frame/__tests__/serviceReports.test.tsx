@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { useDemoBackend } from '../../../test/demoBackend';
+import { quietToasts } from '../../../test/quietToasts';
 import { useRecordingRouter } from '../../../test/recordingRouter';
 import { renderScreen } from '../../../test/renderScreen';
 import { useSimulatedHost } from '../../../test/simulatedHost';
@@ -14,7 +15,7 @@ import { report } from '../../services/reports';
 import * as toast from '../toast';
 
 const backend = useDemoBackend();
-useRecordingRouter();
+const router = useRecordingRouter();
 useSimulatedHost();
 
 beforeEach(() => {
@@ -131,5 +132,24 @@ describe('the wrapper\'s "网络错误" beside the other toasts', () => {
     act(() => toast.hide());
     networkError();
     expect(shown('网络错误')).toBe(true);
+  });
+});
+
+describe('what each report shows', () => {
+  it.each([
+    ['networkError', () => report.networkError(), 'info', ['网络错误']],
+    ['sessionExpired', () => report.sessionExpired(), 'info', ['请重新登录']],
+    ['logoutFailed', () => report.logoutFailed(), 'fail', ['退出登录失败']],
+    ['hostNotice', () => report.hostNotice('已扫码'), 'info', ['已扫码', 2, undefined, false]],
+  ] as const)('%s: a %s toast', (_name, make, kind, args) => {
+    const spies = quietToasts();
+    make();
+    expect(spies[kind].mock.calls).toEqual([args]);
+  });
+
+  it('loginNeeded opens the login, and no second one over it', () => {
+    report.loginNeeded();
+    report.loginNeeded();
+    expect(router.current.opened('login')).toHaveLength(1);
   });
 });
