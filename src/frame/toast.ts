@@ -11,7 +11,6 @@ export type ToastCall = (
 ) => void;
 
 export type ToastKind = 'info' | 'success' | 'fail' | 'loading';
-type Kind = ToastKind;
 
 // The toolkit's own default, in seconds.
 const DEFAULT_DURATION = 3;
@@ -27,7 +26,7 @@ let shown: (ShownToast & { until: number }) | null = null;
 // loading toast gives way to its outcome), instead of piling up over it.
 Toast.config({ stackable: false });
 
-function show(kind: Kind): ToastCall {
+function show(kind: ToastKind): ToastCall {
   return (content, duration, onClose, mask) => {
     const props: { content: string; duration?: number; onClose?: () => void; mask?: boolean } = {
       content,
