@@ -46,6 +46,36 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Layers point down: services and stores know nothing of what shows them,
+    // and lib knows nothing of the app. Tests may look at the wired app whole.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/services', './src/stores'],
+              from: ['./src/frame', './src/widgets', './src/screens'],
+            },
+            {
+              target: './src/lib',
+              from: [
+                './src/frame',
+                './src/widgets',
+                './src/screens',
+                './src/services',
+                './src/stores',
+                './src/assets',
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },

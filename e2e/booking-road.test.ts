@@ -117,6 +117,18 @@ test('a clinic visit: log in on the way, patient and coupon, submit, pay by WeCh
       .every((el) => el.closest('[data-testid="orderResult-payment"]') !== null),
   );
   await pageAtRest(page);
+  // With nothing left to pay the cards reach down to the bottom of the screen.
+  const band = await page.evaluate(
+    (ids) => {
+      const [screenBottom, scrollBottom] = ids.map(
+        (id) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().bottom ?? NaN,
+      );
+      return screenBottom - scrollBottom;
+    },
+    ['orderResult-screen', 'orderResult-scroll'],
+  );
+  assert.equal(band, 0);
   await journey.shot(page, 'booking-road-result-paid');
   const payCalls = await page.evaluate(() =>
     window.__host?.calls.filter((c) => c.module === 'Pay'),

@@ -16,8 +16,12 @@ import { loadIconFonts } from './iconFonts';
 import { initUserSession } from './initUserSession';
 import { createKeyValueStorage } from './keyValueStorage';
 import { scaleSize } from './scaling';
+import { wireServiceReports } from './serviceReports';
 import { SideDrawer } from './SideDrawer';
 import * as updateClient from './updateClient';
+
+// Before any screen mounts: the screens' first requests already report through it.
+wireServiceReports();
 
 function restoreSession(): void {
   readToken()

@@ -10,13 +10,23 @@ export type ToastCall = (
   mask?: boolean,
 ) => void;
 
-type Kind = 'info' | 'success' | 'fail' | 'loading';
+export type ToastKind = 'info' | 'success' | 'fail' | 'loading';
+
+// The toolkit's own default, in seconds.
+const DEFAULT_DURATION = 3;
+
+export interface ShownToast {
+  kind: ToastKind;
+  content: string;
+}
+
+let shown: (ShownToast & { until: number }) | null = null;
 
 // One toast at a time: a new toast takes the place of the one showing (the
 // loading toast gives way to its outcome), instead of piling up over it.
 Toast.config({ stackable: false });
 
-function show(kind: Kind): ToastCall {
+function show(kind: ToastKind): ToastCall {
   return (content, duration, onClose, mask) => {
     const props: { content: string; duration?: number; onClose?: () => void; mask?: boolean } = {
       content,
@@ -26,6 +36,9 @@ function show(kind: Kind): ToastCall {
     if (mask !== undefined) props.mask = mask;
     void loadIconFonts();
     Toast[kind](props);
+    const seconds = duration ?? DEFAULT_DURATION;
+    // A duration of 0 keeps the toast until another takes its place.
+    shown = { kind, content, until: seconds > 0 ? Date.now() + seconds * 1000 : Infinity };
   };
 }
 
@@ -35,5 +48,12 @@ export const fail = show('fail');
 export const loading = show('loading');
 
 export function hide(): void {
+  shown = null;
   Toast.removeAll();
+}
+
+// The toast on screen now, if its time has not run out.
+export function showing(): ShownToast | null {
+  if (shown === null || Date.now() >= shown.until) return null;
+  return { kind: shown.kind, content: shown.content };
 }

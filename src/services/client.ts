@@ -1,6 +1,6 @@
-import * as toast from '../frame/toast';
 import { encodeForm, sendJson, type FieldValue, type HttpRequest } from './http';
 import { appendPicture } from './picturePart';
+import { report } from './reports';
 import { expireSession, getToken, SESSION_EXPIRED, unsettled } from './session';
 
 // The request builder of both service clients: an endpoint is a table row,
@@ -115,9 +115,9 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-// Every failure of a request ends here, so the member sees "网络错误" once per call.
+// Every failure of a request ends here, so it is reported once per call.
 function fail(error: unknown): Promise<never> {
-  toast.info('网络错误');
+  report.networkError();
   return Promise.reject(error instanceof Error ? error : new Error(String(error)));
 }
 

@@ -1,5 +1,5 @@
-import { info } from '../frame/toast';
 import type { CameraSource, HostModuleName, HostModules } from './hostModules';
+import { report } from './reports';
 import { settings } from './settings';
 import { installSimulatedHost, type MemberInteractions, type SimulatedHost } from './simulatedHost';
 
@@ -19,7 +19,7 @@ function askForCode(): string | null {
 }
 
 function notify(text: string): void {
-  info(text, 2, undefined, false);
+  report.hostNotice(text);
 }
 
 function pickPicture(source: CameraSource, done: (address: string | undefined) => void): void {

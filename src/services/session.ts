@@ -1,5 +1,4 @@
-import * as toast from '../frame/toast';
-import * as router from '../frame/router';
+import { report } from './reports';
 import { deleteToken, readToken } from './tokenStore';
 
 // The member's session as both service clients see it: the stored token, and
@@ -30,11 +29,10 @@ function tellExpired(): void {
   }
 }
 
-// Several calls or presses can find the session gone at once; the member
-// needs one login screen, not one per call. Every way into the login goes here.
+// Every way into the login goes here. Several calls or presses can find the
+// session gone at once; the frame opens one login screen for them all.
 export function openLogin(): void {
-  if (router.currentScene() === 'login') return;
-  router.open('login');
+  report.loginNeeded();
 }
 
 // Read anew on every call: log-out and an expired session clear it at any time.
@@ -55,12 +53,12 @@ export async function getToken(): Promise<string> {
 
 // The service has ended the session: the token goes, the member logs in anew.
 export function expireSession(): void {
-  toast.info('请重新登录');
+  report.sessionExpired();
   tellExpired();
   deleteToken()
     .then(openLogin)
     .catch((error: unknown) => {
-      toast.fail('退出登录失败');
+      report.logoutFailed();
       console.log(error);
     });
 }

@@ -89,7 +89,7 @@ function OrderResultScreen({ ResultType }: OrderResultProps): React.JSX.Element 
 
   return (
     <View style={styles.page} testID="orderResult-screen">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} testID="orderResult-scroll">
         <ResultCard>
           <Text style={styles.thanks}>感谢您信任澄禾中医，愿您早日康复。</Text>
           <OutcomeLine
@@ -122,7 +122,8 @@ function OrderResultScreen({ ResultType }: OrderResultProps): React.JSX.Element 
           </Text>
         </ResultCard>
       </ScrollView>
-      <View style={styles.bar}>
+      {/* The bar is as high as its button: with nothing to pay it takes no room. */}
+      <View testID="orderResult-bar">
         {booked && payResult !== 1 ? (
           <TouchableOpacity
             style={styles.pay}
@@ -157,10 +158,6 @@ const styles = StyleSheet.create({
   patient: {
     fontSize: scaleFont(28),
     color: colors.text,
-  },
-  bar: {
-    minHeight: scaleSize(100),
-    backgroundColor: colors.white,
   },
   pay: {
     height: scaleSize(100),

@@ -61,9 +61,11 @@ export function useOrderDetails({ fromNotice, onlySee = false, toasts }: OrderDe
   );
 
   // `quiet` leaves the toast showing alone: one toast shows at a time, and a
-  // success toast must not give way to the reload it starts.
+  // success toast must not give way to the reload it starts (a review that
+  // pops back with a refresh shows its success as the reload begins).
   const load = useCallback(
-    (reserveNum: string, quiet = false) => {
+    (reserveNum: string, quietAsked = false) => {
+      const quiet = quietAsked || toast.showing()?.kind === 'success';
       if (!quiet) toast.loading('正在加载');
       return store.actionOrderDetail({ reserveNum }).then(
         () => {

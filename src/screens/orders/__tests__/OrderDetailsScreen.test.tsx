@@ -303,6 +303,20 @@ describe('the order this screen shows', () => {
     await loadedTimes(backend.current, 'R1', 2);
   });
 
+  test('the reload after a review leaves its "提交成功" showing', async () => {
+    for (const kind of ['success', 'loading'] as const) toasts[kind].mockRestore();
+    const page = await open({ ...order, status: 6 });
+    // As the review does once it is posted: pop back with a refresh, then its success.
+    act(() => {
+      page.deliver({ isRefresh: 'isRefresh' });
+      toast.success('提交成功', 2, undefined, false);
+    });
+    await loadedTimes(backend.current, 'R1', 2);
+    expect(screen.getByText('提交成功')).toBeTruthy();
+    expect(screen.queryByText('正在加载')).toBeNull();
+    act(() => toast.hide());
+  });
+
   test('closing clears the store, then tells the order list', async () => {
     const page = await open(order);
     const seen: unknown[] = [];
