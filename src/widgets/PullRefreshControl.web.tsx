@@ -22,7 +22,7 @@ interface Drag {
   pulled: number;
 }
 
-// Inside the scroll view, and every box scrolled up to its top on the way.
+// The drag starts inside this control, with every box from there up to it scrolled to its top.
 function atTop(host: HTMLElement, target: EventTarget | null): boolean {
   for (let box = target instanceof Element ? target : null; box; box = box.parentElement) {
     if (box.scrollTop > 0) return false;
@@ -76,14 +76,16 @@ export function PullRefreshControl({
       drag.pulled = Math.max(0, dy - SLOP);
       setPulled(drag.pulled);
     };
-    const end = (refresh: boolean): void => {
+    const end = (letGo: boolean): void => {
       if (!drag) return;
       const { pulling, pulled: distance } = drag;
       drag = null;
       if (!pulling) return;
       swallowClick = true;
       setPulled(0);
-      if (refresh && distance >= THRESHOLD) latest.current.onRefresh?.();
+      // A refresh that began meanwhile takes the pull's place, as on the phone.
+      const { refreshing: running, onRefresh: refresh } = latest.current;
+      if (letGo && distance >= THRESHOLD && !running) refresh?.();
     };
 
     const onPointerDown = (event: PointerEvent): void => {
@@ -162,6 +164,7 @@ export function PullRefreshControl({
           >
             <ActivityIndicator
               size="small"
+              // The phone's own arc is black unless the caller colours it.
               color={colors?.[0] ?? tintColor ?? '#000000'}
               animating={refreshing}
               hidesWhenStopped={false}
