@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo/backend/server';
 import type { DemoBackend } from '../demo/backend';
@@ -17,7 +17,8 @@ export interface Journey {
   browser: Browser;
   // Page errors and console errors seen so far; a journey fails on any.
   errors: string[];
-  newPage(): Promise<Page>;
+  // `options` add to the phone-sized viewport (a touch screen, say).
+  newPage(options?: BrowserContextOptions): Promise<Page>;
   shot(page: Page, name: string): Promise<void>;
 }
 
@@ -39,8 +40,11 @@ export function useJourney(): Journey {
     await journey.browser?.close();
     await close?.();
   });
-  journey.newPage = async () => {
-    const page = await journey.browser.newPage({ viewport: { width: 390, height: 844 } });
+  journey.newPage = async (options) => {
+    const page = await journey.browser.newPage({
+      viewport: { width: 390, height: 844 },
+      ...options,
+    });
     page.on('pageerror', (error) => journey.errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() === 'error') journey.errors.push(`console: ${message.text()}`);

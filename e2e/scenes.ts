@@ -4,12 +4,13 @@ import type { Journey } from './harness';
 
 // Browser steps the booking journeys share.
 
-// The app on its home tab; `loggedIn` stores a session of the demo member first.
+// The app on its home tab; `loggedIn` stores a session of the demo member first,
+// `touch` gives the page a touch screen.
 export async function openApp(
   journey: Journey,
-  { loggedIn, init }: { loggedIn: boolean; init?: string },
+  { loggedIn, init, touch }: { loggedIn: boolean; init?: string; touch?: boolean },
 ): Promise<Page> {
-  const page = await journey.newPage();
+  const page = await journey.newPage(touch ? { hasTouch: true } : undefined);
   // Page-side code run before the app's own, as text.
   if (init) await page.addInitScript({ content: init });
   await page.goto(journey.url);

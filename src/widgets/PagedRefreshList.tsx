@@ -10,7 +10,6 @@ import React, {
 import {
   FlatList,
   Platform,
-  RefreshControl,
   StyleSheet,
   View,
   type FlatListProps,
@@ -22,6 +21,7 @@ import {
 import { RefreshState } from '../stores/RefreshState';
 import { RefreshListFooter } from './RefreshListFooter';
 import { colors } from '../lib/colors';
+import { PullRefreshControl } from './PullRefreshControl';
 
 export interface PagedRefreshListHandle {
   // Starts a reload from the first page unless a refresh already runs.
@@ -291,7 +291,7 @@ function PagedRefreshListInner<T>(
       testID={baseID}
       data={data}
       refreshControl={
-        <RefreshControl
+        <PullRefreshControl
           refreshing={view.isHeaderRefreshing}
           onRefresh={beginHeaderRefresh}
           testID={`${baseID}-refresh`}

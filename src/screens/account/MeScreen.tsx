@@ -4,7 +4,6 @@ import { observer } from 'mobx-react';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import type { ShopOrderTab } from '../../frame/sceneParams';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
 import { HostEvents } from '../../services/nativeBridge';
+import { PullRefreshControl } from '../../widgets/PullRefreshControl';
 import { useAvatarEvents, type PictureEvent } from './avatarPicker';
 import { GuessYouLike } from './GuessYouLike';
 import { openGated } from './profileActions';
@@ -96,7 +96,7 @@ function MeScreen(): React.JSX.Element {
     <ScrollView
       testID="me-screen"
       style={styles.page}
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+      refreshControl={<PullRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
     >
       <LinearGradient colors={brandGradient} {...LEFT_TO_RIGHT} style={styles.header}>
         <ProfileAvatar

@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { checkToken } from '../../frame/checkToken';
 import { images } from '../../frame/images';
@@ -29,6 +21,7 @@ import { ArticleStyle } from '../../services/shopTypes';
 import { readToken } from '../../services/tokenStore';
 import { heightFromMessage } from '../shop/richTextPage';
 import { RichTextWebView } from '../shop/RichTextWebView';
+import { PullRefreshControl } from '../../widgets/PullRefreshControl';
 import { ArticleRecommendations } from './ArticleRecommendations';
 import { articleStyleOf, type ShownArticleStyle } from './articleStyle';
 import { ArticleVideo } from './ArticleVideo';
@@ -270,7 +263,7 @@ export default function InfosDetailsScreen(): React.JSX.Element {
       style={styles.page}
       testID="infosDetails-screen"
       refreshControl={
-        <RefreshControl refreshing={isRefreshing} onRefresh={() => void getDetails()} />
+        <PullRefreshControl refreshing={isRefreshing} onRefresh={() => void getDetails()} />
       }
     >
       {layout ? layout() : null}

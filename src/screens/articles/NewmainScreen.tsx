@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '../../frame/images';
 import { jump } from '../../frame/router';
@@ -13,6 +13,7 @@ import { BaseImgUrl } from '../../services/shopApi';
 import { BannerCarousel } from '../../widgets/BannerCarousel';
 import { GradientBand } from '../../widgets/GradientBand';
 import { PlaceholderImage } from '../../widgets/PlaceholderImage';
+import { PullRefreshControl } from '../../widgets/PullRefreshControl';
 import { useTabLoad } from '../../widgets/useTabLoad';
 import { ArticleListItem } from './ArticleListItem';
 import { BlockHeader } from './BlockHeader';
@@ -51,7 +52,7 @@ function NewmainScreen(): React.JSX.Element {
     <ScrollView
       style={styles.page}
       showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={getAllInfo} />}
+      refreshControl={<PullRefreshControl refreshing={isRefreshing} onRefresh={getAllInfo} />}
       testID="newmain-screen"
     >
       <BannerCarousel banners={store.bannerList} testID="newmain-banner" />

@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   InteractionManager,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -24,6 +23,7 @@ import { priceText, shownText } from '../../lib/shownText';
 import { rowsOf } from '../../services/rows';
 import { apiGoodsDetail, apShopGoodsCommentList } from '../../services/shopApi';
 import type { Goods, GoodsComment } from '../../services/shopTypes';
+import { PullRefreshControl } from '../../widgets/PullRefreshControl';
 import { GoodsCommentItem } from './GoodsCommentItem';
 import { GoodsPictureCarousel } from './GoodsPictureCarousel';
 import { GoodsQuantitySheet } from './GoodsQuantitySheet';
@@ -245,7 +245,7 @@ function GoodsDetailsScreen(): React.JSX.Element {
     <View style={styles.page} testID="goodsDetails-screen">
       <ScrollView
         style={styles.scroll}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
         testID="goodsDetails-scroll"
       >
         <GoodsPictureCarousel filed={goods?.filed} />

@@ -1,15 +1,7 @@
 import Decimal from 'decimal.js';
 import { observer } from 'mobx-react';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { images } from '../../frame/images';
 import * as router from '../../frame/router';
@@ -19,6 +11,7 @@ import { useStores } from '../../frame/useStores';
 import { colors } from '../../lib/colors';
 import { decimalText, lineAmount } from '../../lib/money';
 import type { CartItem } from '../../services/shopTypes';
+import { PullRefreshControl } from '../../widgets/PullRefreshControl';
 import { useScreenFocused } from '../../widgets/useScreenFocused';
 import { CartCheck, CartLine } from './CartLine';
 import { cartDraft } from './orderDraft';
@@ -159,7 +152,7 @@ function ShopCartScreen(): React.JSX.Element {
     <View style={styles.page} testID="shopCart-screen">
       <ScrollView
         style={styles.scroll}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
         testID="shopCart-scroll"
       >
         <View style={styles.header}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../frame/images';
 import * as router from '../../frame/router';
@@ -22,6 +22,7 @@ import type { ShopOrder, ShopOrderLine } from '../../services/shopTypes';
 import { apiMailFlow, type MailFlow } from '../../services/userApi';
 import { useConfirmDialog } from '../../widgets/confirmDialog';
 import { PayModal } from '../../widgets/PayModal';
+import { PullRefreshControl } from '../../widgets/PullRefreshControl';
 import { usePayment } from '../../widgets/usePayment';
 import { LabelRow } from '../orders/DetailParts';
 import { payTypeText } from '../orders/orderStatus';
@@ -227,7 +228,7 @@ function ShopOrderDetailsScreen(): React.JSX.Element {
     <View style={styles.page} testID="shopOrderDetails-screen">
       <ScrollView
         style={styles.scroll}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
         testID="shopOrderDetails-scroll"
       >
         {order ? (

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react';
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import * as toast from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import { colors } from '../../lib/colors';
 import { BannerCarousel } from '../../widgets/BannerCarousel';
 import { GradientBand } from '../../widgets/GradientBand';
+import { PullRefreshControl } from '../../widgets/PullRefreshControl';
 import { useTabLoad } from '../../widgets/useTabLoad';
 import { AreaAHeader, AreaBHeader, MallArea } from './MallArea';
 
@@ -23,7 +24,7 @@ function ShopScreen(): React.JSX.Element {
     <ScrollView
       style={styles.page}
       showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={getAllInfo} />}
+      refreshControl={<PullRefreshControl refreshing={isRefreshing} onRefresh={getAllInfo} />}
       testID="shop-screen"
     >
       <BannerCarousel banners={store.bannerList} autoplay testID="shop-banner" />
