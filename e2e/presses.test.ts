@@ -51,33 +51,67 @@ test('the order search\'s "取消" empties the text and the results', async () =
   assert.deepEqual(journey.errors, []);
 });
 
-test('a double tap on an address row chooses once and opens nothing below', async () => {
-  const page = await openApp(journey, { loggedIn: true });
-  const recipe = demoOrders().find((o) => o.mid === 1 && o.recipe?.orderStatus === 1);
-  assert.ok(recipe, 'the demo has a prescription awaiting payment');
-  await page.evaluate(
-    (reserveNum) => window.__router?.open('recipeDetails', { item: { reserveNum } }),
-    recipe.reserveNum,
+// The app on a phone's browser: taps are touches.
+async function openOnTouch(): Promise<Page> {
+  const context = await journey.browser.newContext({
+    hasTouch: true,
+    isMobile: true,
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => journey.errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') journey.errors.push(`console: ${message.text()}`);
+  });
+  await page.addInitScript(
+    (token) => localStorage.setItem('token', token),
+    journey.backend.login(),
   );
-  await onScene(page, 'recipeDetails');
-  await page.getByText('请添加收货地址').waitFor();
-  const below = await stackIndex(page);
-  await page.getByTestId('recipeDetails-address').click();
-  await onScene(page, 'myAddress');
-  await page.getByTestId('myAddress-row-1').dblclick();
-  await onScene(page, 'recipeDetails');
-  await page
-    .getByTestId('recipeDetails-address')
-    .getByText('联系地址：', { exact: false })
-    .waitFor();
-  await pageAtRest(page, 400);
-  assert.equal(await page.evaluate(() => window.__router?.currentScene()), 'recipeDetails');
-  assert.equal(await stackIndex(page), below);
-  // A fresh tap afterwards works as ever.
-  await page.getByTestId('recipeDetails-address').click();
-  await onScene(page, 'myAddress');
-  assert.deepEqual(journey.errors, []);
-});
+  await page.goto(journey.url);
+  await page.getByTestId('newmain-screen').waitFor({ timeout: 20000 });
+  return page;
+}
+
+async function doubleTap(page: Page, testID: string, touch: boolean): Promise<void> {
+  const row = page.getByTestId(testID);
+  if (!touch) return row.dblclick();
+  const box = await row.boundingBox();
+  assert.ok(box, `${testID} is drawn`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+for (const touch of [false, true])
+  test(`a double ${touch ? 'touch' : 'click'} on an address row chooses once and opens nothing below`, async () => {
+    const page = touch ? await openOnTouch() : await openApp(journey, { loggedIn: true });
+    const recipe = demoOrders().find((o) => o.mid === 1 && o.recipe?.orderStatus === 1);
+    assert.ok(recipe, 'the demo has a prescription awaiting payment');
+    await page.evaluate(
+      (reserveNum) => window.__router?.open('recipeDetails', { item: { reserveNum } }),
+      recipe.reserveNum,
+    );
+    await onScene(page, 'recipeDetails');
+    await page.getByText('请添加收货地址').waitFor();
+    const below = await stackIndex(page);
+    await page.getByTestId('recipeDetails-address').click();
+    await onScene(page, 'myAddress');
+    await page.getByTestId('myAddress-row-1').waitFor();
+    await pageAtRest(page);
+    await doubleTap(page, 'myAddress-row-1', touch);
+    await onScene(page, 'recipeDetails');
+    await page
+      .getByTestId('recipeDetails-address')
+      .getByText('联系地址：', { exact: false })
+      .waitFor();
+    await pageAtRest(page, 400);
+    assert.equal(await page.evaluate(() => window.__router?.currentScene()), 'recipeDetails');
+    assert.equal(await stackIndex(page), below);
+    // A fresh tap afterwards works as ever.
+    await page.getByTestId('recipeDetails-address').click();
+    await onScene(page, 'myAddress');
+    assert.deepEqual(journey.errors, []);
+  });
 
 test('goods, review form, remark and coupon card as drawn at 390 × 844', async () => {
   const page = await openApp(journey, { loggedIn: true });
