@@ -132,7 +132,7 @@ test('goods, review form, remark and coupon card as drawn at 390 × 844', async 
   assert.deepEqual([box.x, Math.round(box.width), Math.round(box.height)], [0, 390, 281]);
   // The goods pictures are held back: the carousel keeps its placeholder.
   const pictures = hold();
-  await page.route('**/shopimg/goods/**', async (route) => {
+  await page.route('**/shopimg/goods/goods-*', async (route) => {
     await pictures.released;
     await route.continue();
   });
@@ -141,7 +141,7 @@ test('goods, review form, remark and coupon card as drawn at 390 × 844', async 
   await page.getByTestId('goodsDetails-picture-0-placeholder').waitFor();
   await settledShot(page, 'presses-goods-placeholder');
   pictures.release();
-  await page.unroute('**/shopimg/goods/**');
+  await page.unroute('**/shopimg/goods/goods-*');
 
   const goods = journey.backend.shop.state.goods.get('G1001');
   assert.ok(goods);
