@@ -1,5 +1,6 @@
 import type { DemoBackend } from '../demo/backend';
 import type { DemoRequest } from '../demo/backend/core';
+import { intercept } from 'mobx';
 import { writeToken } from '../src/services/tokenStore';
 import type { Address } from '../src/services/userTypes';
 
@@ -121,4 +122,14 @@ export function neverAnswerNext(): jest.SpyInstance {
         init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
       }),
   );
+}
+
+// Counts the writes to one observable field of a store, the same value included.
+export function countWrites<T extends object>(store: T, field: keyof T & string): () => number {
+  let writes = 0;
+  intercept(store, field, (change) => {
+    writes += 1;
+    return change;
+  });
+  return () => writes;
 }

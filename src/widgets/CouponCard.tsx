@@ -134,8 +134,9 @@ const styles = StyleSheet.create({
     height: scaleSize(3),
     borderRadius: scaleSize(3),
   },
+  // Wide enough for "剩余25天" with room on both sides at the card's right edge.
   time: {
-    width: scaleSize(165),
+    width: scaleSize(190),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -56,7 +56,7 @@ export function PlaceholderImage({
       <Image
         source={source}
         resizeMode={resizeMode}
-        style={[StyleSheet.absoluteFill, radius]}
+        style={[styles.fill, radius]}
         // Success and failure each end the load; onLoadEnd is not used because some
         // platforms send it before onError, which would flash the picture's empty box.
         onLoad={() => setIsLoaded(true)}
@@ -98,6 +98,13 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     resizeMode: 'contain',
+  },
+  // Sized as well as pinned: on web a bundled picture otherwise keeps its own
+  // size (300 × 300 for the shop placeholder) at the top left of the box.
+  fill: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
   },
   spinner: {
     ...StyleSheet.absoluteFill,

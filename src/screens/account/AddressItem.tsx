@@ -6,6 +6,7 @@ import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
 import type { Address } from '../../services/userTypes';
 import type { Stores } from '../../stores';
+import { useChooseOnce } from '../../widgets/useChooseOnce';
 import { RecordRow } from './RecordRow';
 import { shownText } from '../../lib/shownText';
 import { addressLine } from '../../lib/addressLine';
@@ -43,10 +44,13 @@ function receiverOf(stores: AddressReceiver, choseType: unknown) {
 // One address of the book: receiver, phone, and the address on one line.
 export function AddressItem({ item, itemType, ChoseType }: Props): React.JSX.Element {
   const stores = useStores();
-  const choose = () => {
-    receiverOf(stores, ChoseType)?.setAddress(item);
-    pop();
-  };
+  const chooseOnce = useChooseOnce();
+  const choose = () =>
+    chooseOnce(() => {
+      receiverOf(stores, ChoseType)?.setAddress(item);
+      pop();
+      return true;
+    });
   return (
     <RecordRow
       book="myAddress"

@@ -7,6 +7,7 @@ import * as toast from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import type { CouponTicket, YueType } from '../../services/userTypes';
 import { CouponCard } from '../../widgets/CouponCard';
+import { useChooseOnce } from '../../widgets/useChooseOnce';
 import { reachesMinimum, visitFee } from '../booking/bookingAmounts';
 
 // A coupon the booking may take, if the visit's fee reaches its minimum.
@@ -19,20 +20,23 @@ function ChoseDiscountItem({
 }): React.JSX.Element {
   const { reserveStore, creatOrderStore } = useStores();
 
-  const choose = () => {
+  const chooseOnce = useChooseOnce();
+  const choose = () => chooseOnce(chooseCoupon);
+  const chooseCoupon = (): boolean => {
     const fee = visitFee(reserveStore.docConsultationfee, DiscountsType);
     if (fee === null) {
       // The booking screen's fee load failed: nothing to test the minimum against.
       toast.info('未获取到预约金额，请返回重试', 2, undefined, false);
-      return;
+      return false;
     }
     if (!reachesMinimum(item, fee)) {
       if (DiscountsType === 1) toast.info('未达到到店优惠金额', 2, undefined, false);
       else toast.info('未达到到家优惠金额');
-      return;
+      return false;
     }
     creatOrderStore.actionChooseDiscount(item);
     pop();
+    return true;
   };
 
   return (

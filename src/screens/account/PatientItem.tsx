@@ -5,6 +5,7 @@ import { open, pop } from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
 import type { Patient } from '../../services/userTypes';
+import { useChooseOnce } from '../../widgets/useChooseOnce';
 import { RecordRow } from './RecordRow';
 import { shownText } from '../../lib/shownText';
 import { colors } from '../../lib/colors';
@@ -20,10 +21,13 @@ interface Props {
 export function PatientItem({ item, itemType }: Props): React.JSX.Element {
   const { creatOrderStore } = useStores();
   // The booking screen reads the chosen patient from the store when it shows again.
-  const choose = () => {
-    creatOrderStore.setPatientInfo(item);
-    pop();
-  };
+  const chooseOnce = useChooseOnce();
+  const choose = () =>
+    chooseOnce(() => {
+      creatOrderStore.setPatientInfo(item);
+      pop();
+      return true;
+    });
   return (
     <RecordRow
       book="myPatients"

@@ -86,6 +86,10 @@ function SearchOrderListScreen(): React.JSX.Element {
     orderListStore.setSearchListNull();
   };
   const clear = () => Change('');
+  // The bar shows its cancel only while it has focus, and a press on the
+  // cancel takes the focus first (a click on web, a tap with the keyboard up):
+  // it stays while there is a text or a result to empty.
+  const showCancel = value !== '' || (orderListStore.SearchList?.length ?? 0) > 0;
 
   return (
     <View style={styles.page} testID="searchOrderList-screen">
@@ -94,6 +98,7 @@ function SearchOrderListScreen(): React.JSX.Element {
         placeholder="请输入医生姓名来搜索您的订单"
         onChange={Change}
         onCancel={clear}
+        showCancelButton={showCancel}
         onSubmit={search}
         returnKeyType="search"
         testID="searchOrderList-input"

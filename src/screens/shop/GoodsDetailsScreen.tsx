@@ -139,11 +139,15 @@ function GoodsDetailsScreen(): React.JSX.Element {
   // Whether the fresh stock allows the chosen quantity; tells the member when not.
   const stockAllows = (fresh: Goods): boolean => {
     const stock = stockOf(fresh);
+    // A quantity above the new stock would leave the stepper refusing every
+    // step, down as well: it becomes what can still be bought.
     if (!(stock > 0)) {
+      setStepperNum(0);
       toast.fail('商品已售完', 2, getdetailsMin, false);
       return false;
     }
     if (stepperNum > stock) {
+      setStepperNum(stock);
       toast.info(`库存不足，仅剩${stock}件`, 2, undefined, false);
       return false;
     }
@@ -209,7 +213,8 @@ function GoodsDetailsScreen(): React.JSX.Element {
     buying.current = true;
     try {
       try {
-        await checkToken();
+        // The sheet's mask would cover the login; the chosen quantity stays.
+        await checkToken(() => setShowModal(false));
       } catch {
         return;
       }

@@ -64,6 +64,7 @@ export default function GoodsEvaluateScreen(): React.JSX.Element {
             rows={4}
             count={REVIEW_MAX_LENGTH}
             placeholder="快来评价您买到的宝贝吧!"
+            placeholderTextColor={colors.textMuted}
             value={content ?? ''}
             onChange={(value) => setContent((value ?? '').slice(0, REVIEW_MAX_LENGTH))}
             style={styles.textarea}

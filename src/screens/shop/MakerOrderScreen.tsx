@@ -28,6 +28,7 @@ import { removeOrderedLines } from './shopCart';
 import { amountDue, createOrderParams } from './shopOrderMoney';
 
 const REMARK_LIMIT = 140;
+const REMARK_MIN_HEIGHT = scaleSize(140);
 
 interface DraftState {
   detail: CreateOrderLine[] | null;
@@ -57,6 +58,9 @@ function MakerOrderScreen(): React.JSX.Element {
   const { Data } = useSceneProps<'makerOrder'>();
   const [draft] = useState(() => draftOf(Data));
   const [buyerRemark, setBuyerRemark] = useState('');
+  // The remark's box grows with its text: on web a multiline field keeps its
+  // height and scrolls, hiding the first line of a long remark.
+  const [remarkHeight, setRemarkHeight] = useState(0);
   const confirm = useConfirmDialog();
   const mounted = useRef(true);
   // Set while the create request runs: the order is created once. An expired
@@ -224,7 +228,8 @@ function MakerOrderScreen(): React.JSX.Element {
         <View style={[styles.section, styles.remark]}>
           <Text style={styles.label}>买家留言</Text>
           <TextInput
-            style={styles.remarkInput}
+            style={[styles.remarkInput, { minHeight: Math.max(REMARK_MIN_HEIGHT, remarkHeight) }]}
+            onContentSizeChange={(event) => setRemarkHeight(event.nativeEvent.contentSize.height)}
             value={buyerRemark}
             onChangeText={setBuyerRemark}
             maxLength={REMARK_LIMIT}
@@ -306,7 +311,6 @@ const styles = StyleSheet.create({
   remark: { paddingHorizontal: scaleSize(30), paddingVertical: scaleSize(24) },
   remarkInput: {
     marginTop: scaleSize(16),
-    minHeight: scaleSize(140),
     padding: scaleSize(16),
     fontSize: scaleFont(26),
     color: colors.text,

@@ -12,6 +12,7 @@ import { apiTicketListURL } from '../../services/userApi';
 import type { CouponTicket, PageData } from '../../services/userTypes';
 import { RefreshState } from '../../stores/RefreshState';
 import { CouponCard } from '../../widgets/CouponCard';
+import { useChooseOnce } from '../../widgets/useChooseOnce';
 import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { CouponList } from '../account/CouponList';
 import { reachesMinimum } from '../booking/bookingAmounts';
@@ -72,14 +73,17 @@ function ShopChoseDiscountScreen(): React.JSX.Element {
     load: getListApi,
   });
 
-  const shopChoseDiscount = (coupon: CouponTicket) => {
-    if (!reachesMinimum(coupon, goodsAmount ?? 0)) {
-      toast.info('未达到优惠金额');
-      return;
-    }
-    makerOrderStore.setCoupons(coupon);
-    router.pop();
-  };
+  const chooseOnce = useChooseOnce();
+  const shopChoseDiscount = (coupon: CouponTicket) =>
+    chooseOnce(() => {
+      if (!reachesMinimum(coupon, goodsAmount ?? 0)) {
+        toast.info('未达到优惠金额');
+        return false;
+      }
+      makerOrderStore.setCoupons(coupon);
+      router.pop();
+      return true;
+    });
 
   return (
     <View style={styles.page} testID="shopChoseDiscount-screen">

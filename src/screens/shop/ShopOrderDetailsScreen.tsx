@@ -44,6 +44,8 @@ import { shopOrderActions, showsLineRows, type ShopOrderAction } from './shopOrd
 const SHIPPED = 3;
 const REFUND_REASON = '默认退款';
 
+const NO_ORDER: Partial<ShopOrder> = {};
+
 function orderOf(value: unknown): ShopOrder | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as ShopOrder)
@@ -217,10 +219,13 @@ function ShopOrderDetailsScreen(): React.JSX.Element {
     review: toComment,
   };
 
-  const lines = order ? (rowsOf<ShopOrderLine>(order.goods) ?? []) : [];
+  // Until an order has loaded (or when its load failed) the page keeps its
+  // layout with empty fields.
+  const shown: Partial<ShopOrder> = order ?? NO_ORDER;
+  const lines = rowsOf<ShopOrderLine>(shown.goods) ?? [];
   const withRows = order ? showsLineRows(order.status) : false;
-  const payTime = order ? dateTimeText(order.payTime) : '';
-  const payType = order ? shownText(order.payType) : '';
+  const payTime = dateTimeText(shown.payTime);
+  const payType = shownText(shown.payType);
   const showParcel =
     order?.status === SHIPPED && mailInfo !== null && (mailInfo.list?.length ?? 0) > 0;
 
@@ -231,78 +236,70 @@ function ShopOrderDetailsScreen(): React.JSX.Element {
         refreshControl={<PullRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
         testID="shopOrderDetails-scroll"
       >
-        {order ? (
-          <>
-            <StatusHead status={order.status} expiresIn={order.expiresIn} />
-            {showParcel && mailInfo ? (
-              <ParcelBlock
-                mailInfo={mailInfo}
-                onPress={() => router.open('shopMailflow', { mailInfo })}
+        <StatusHead status={shown.status} expiresIn={shown.expiresIn} />
+        {showParcel && mailInfo ? (
+          <ParcelBlock
+            mailInfo={mailInfo}
+            onPress={() => router.open('shopMailflow', { mailInfo })}
+          />
+        ) : null}
+        <BuyerBlock name={shown.buyerName} phone={shown.buyerPhone} address={shown.buyerAddress} />
+        <EnvelopeStripe />
+        <View style={partStyles.card}>
+          <View style={partStyles.sectionTitle}>
+            <Text style={partStyles.titleText}>商城</Text>
+          </View>
+          {lines.map((line, index) => (
+            <OrderLine
+              key={shownText(line.goodsCode) || `line-${index}`}
+              line={line}
+              index={index}
+              withRow={withRows}
+              onRefund={refundShopOrder}
+            />
+          ))}
+        </View>
+        <View style={partStyles.card} testID="shopOrderDetails-amounts">
+          <AmountRow label="商品金额" value={shown.goodsAmount} />
+          <AmountRow label="快递" value={shown.mailAmount} />
+          <AmountRow
+            label="优惠卷"
+            value={couponSaving(shown.realAmount, shown.orderAmount)}
+            testID="shopOrderDetails-saving"
+          />
+          <AmountRow label="订单总价" value={shown.realAmount} />
+          <View style={partStyles.dueRow}>
+            <Image source={images.shopOrder.order_sanjiao} style={partStyles.triangle} />
+            <Text style={partStyles.dueLabel}>实付款</Text>
+            <Text style={partStyles.due} testID="shopOrderDetails-due">
+              {`￥ ${shownText(shown.orderAmount)}`}
+            </Text>
+          </View>
+        </View>
+        <View style={partStyles.card} testID="shopOrderDetails-info">
+          <View style={partStyles.sectionTitle}>
+            <Image source={images.shopOrder.order_ddicon} style={partStyles.titleIcon} />
+            <Text style={partStyles.titleText}>订单信息</Text>
+          </View>
+          <View style={partStyles.infoBody}>
+            <LabelRow label="订单编号：" value={shownText(shown.orderNum)} />
+            <LabelRow label="创建时间：" value={dateTimeText(shown.addTime)} />
+            {payTime !== '' ? (
+              <LabelRow label="付款时间：" value={payTime} testID="shopOrderDetails-payTime" />
+            ) : null}
+            {payType !== '' ? (
+              <LabelRow
+                label="支付方式："
+                value={payTypeText(payType, false)}
+                testID="shopOrderDetails-payType"
               />
             ) : null}
-            <BuyerBlock
-              name={order.buyerName}
-              phone={order.buyerPhone}
-              address={order.buyerAddress}
-            />
-            <EnvelopeStripe />
-            <View style={partStyles.card}>
-              <View style={partStyles.sectionTitle}>
-                <Text style={partStyles.titleText}>商城</Text>
-              </View>
-              {lines.map((line, index) => (
-                <OrderLine
-                  key={shownText(line.goodsCode) || `line-${index}`}
-                  line={line}
-                  index={index}
-                  withRow={withRows}
-                  onRefund={refundShopOrder}
-                />
-              ))}
-            </View>
-            <View style={partStyles.card} testID="shopOrderDetails-amounts">
-              <AmountRow label="商品金额" value={order.goodsAmount} />
-              <AmountRow label="快递" value={order.mailAmount} />
-              <AmountRow
-                label="优惠卷"
-                value={couponSaving(order.realAmount, order.orderAmount)}
-                testID="shopOrderDetails-saving"
-              />
-              <AmountRow label="订单总价" value={order.realAmount} />
-              <View style={partStyles.dueRow}>
-                <Image source={images.shopOrder.order_sanjiao} style={partStyles.triangle} />
-                <Text style={partStyles.dueLabel}>实付款</Text>
-                <Text style={partStyles.due} testID="shopOrderDetails-due">
-                  {`￥ ${shownText(order.orderAmount)}`}
-                </Text>
-              </View>
-            </View>
-            <View style={partStyles.card} testID="shopOrderDetails-info">
-              <View style={partStyles.sectionTitle}>
-                <Image source={images.shopOrder.order_ddicon} style={partStyles.titleIcon} />
-                <Text style={partStyles.titleText}>订单信息</Text>
-              </View>
-              <View style={partStyles.infoBody}>
-                <LabelRow label="订单编号：" value={shownText(order.orderNum)} />
-                <LabelRow label="创建时间：" value={dateTimeText(order.addTime)} />
-                {payTime !== '' ? (
-                  <LabelRow label="付款时间：" value={payTime} testID="shopOrderDetails-payTime" />
-                ) : null}
-                {payType !== '' ? (
-                  <LabelRow
-                    label="支付方式："
-                    value={payTypeText(payType, false)}
-                    testID="shopOrderDetails-payType"
-                  />
-                ) : null}
-              </View>
-            </View>
-            <ActionBar
-              actions={shopOrderActions(order.status, order.commentStatus)}
-              onPress={actions}
-            />
-          </>
-        ) : null}
+          </View>
+        </View>
+        <ActionBar
+          actions={shopOrderActions(shown.status, shown.commentStatus)}
+          onPress={actions}
+        />
       </ScrollView>
       <PayModal openWechat={payment.openWechat} openALi={payment.openALi} />
     </View>

@@ -6,6 +6,7 @@ import { createStores, type Stores } from '../../../stores';
 import { useDemoBackend } from '../../../../test/demoBackend';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
+import { countWrites } from '../../../../test/storeTestKit';
 import ChoseDiscountsScreen from '../ChoseDiscountsScreen';
 
 const backend = useDemoBackend();
@@ -112,6 +113,18 @@ describe('the coupon chooser', () => {
       }
     },
   );
+
+  test('a double tap on a coupon chooses once and pops once', async () => {
+    const stores = await bookingStores({ storeFee: 50, homeFee: '200.00' });
+    serveCoupons([{ id: 9, useType: 1, useRules: null }]);
+    renderScreen(ChoseDiscountsScreen, { DiscountsType: 1 }, stores);
+    await shown(9);
+    const writes = countWrites(stores.creatOrderStore, 'discount');
+    fireEvent.press(screen.getByTestId('choseDiscounts-item-9'));
+    fireEvent.press(screen.getByTestId('choseDiscounts-item-9'));
+    expect(writes()).toBe(1);
+    expect(router.current.calls).toEqual([{ op: 'pop' }]);
+  });
 
   test('without the booking fee a press refuses with a toast', async () => {
     const stores = await bookingStores(null);

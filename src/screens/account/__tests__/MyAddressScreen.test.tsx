@@ -6,6 +6,7 @@ import type { Stores } from '../../../stores';
 import { useDemoBackend } from '../../../../test/demoBackend';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
+import { countWrites } from '../../../../test/storeTestKit';
 import MyAddressScreen from '../MyAddressScreen';
 
 const backend = useDemoBackend();
@@ -94,6 +95,16 @@ describe('choose mode', () => {
     const expected = Object.fromEntries(RECEIVERS.map((key) => [key, null]));
     expected[receiver] = expect.objectContaining({ id: 2, name: '王芳', county: '海淀区' });
     expect(received(stores)).toEqual(expected);
+    expect(router.current.calls).toEqual([{ op: 'pop' }]);
+  });
+
+  test('a double tap on a row chooses once and pops once', async () => {
+    const { stores } = renderScreen(MyAddressScreen, { PageType: 2, ChoseType: 2 });
+    await shown('王芳');
+    const writes = countWrites(stores.orderListStore, 'address');
+    fireEvent.press(screen.getByTestId('myAddress-row-2'));
+    fireEvent.press(screen.getByTestId('myAddress-row-2'));
+    expect(writes()).toBe(1);
     expect(router.current.calls).toEqual([{ op: 'pop' }]);
   });
 

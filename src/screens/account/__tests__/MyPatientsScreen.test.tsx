@@ -4,6 +4,7 @@ import { writeToken } from '../../../services/tokenStore';
 import { useDemoBackend } from '../../../../test/demoBackend';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
+import { countWrites } from '../../../../test/storeTestKit';
 import MyPatientsScreen from '../MyPatientsScreen';
 
 const backend = useDemoBackend();
@@ -102,6 +103,16 @@ describe('choose mode', () => {
 
     fireEvent.press(screen.getByTestId('myPatients-row-4'));
     expect(stores.creatOrderStore.patientInfo?.id).toBe(4);
+  });
+
+  test('a double tap on a row chooses once and pops once', async () => {
+    const { stores } = renderScreen(MyPatientsScreen, { PageType: 2 });
+    await shown('王芳');
+    const writes = countWrites(stores.creatOrderStore, 'patientInfo');
+    fireEvent.press(screen.getByTestId('myPatients-row-2'));
+    fireEvent.press(screen.getByTestId('myPatients-row-2'));
+    expect(writes()).toBe(1);
+    expect(router.current.calls).toEqual([{ op: 'pop' }]);
   });
 
   test('the add bar is still there and opens the empty form', async () => {

@@ -125,6 +125,22 @@ describe('the order search', () => {
     expect(pagesAsked()).toHaveLength(1);
   });
 
+  test('"取消" empties the text and the results after the bar has lost its focus', async () => {
+    const stores = createStores();
+    renderScreen(SearchOrderListScreen, {}, stores);
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), '王');
+    backend.current.failNext({ path: LIST, answer: ok({ items: [row(1)], pages: 1, pageNum: 1 }) });
+    search();
+    await screen.findByTestId('OrderListItem-R1');
+    // The press on the cancel takes the focus away before it lands.
+    fireEvent(input(), 'blur');
+    fireEvent.press(screen.getByText('取消'));
+    expect(input().props.value).toBe('');
+    expect(screen.queryByTestId('OrderListItem-R1')).toBeNull();
+    expect(stores.orderListStore.SearchList).toBeNull();
+  });
+
   test('a failed search shows its toast', async () => {
     renderScreen(SearchOrderListScreen);
     fireEvent.changeText(input(), '王');

@@ -145,8 +145,36 @@ describe('buying at once', () => {
     await waitFor(() => expect(router.current.opened('login')).toHaveLength(1));
     expect(router.current.opened('makerOrder')).toHaveLength(0);
     expect(requestsTo(backend.current, DETAIL('G1001'))).toHaveLength(detailsBefore);
-    expect(screen.getByTestId('goodsDetails-stepper-value')).toHaveTextContent('2');
+    // The sheet and its mask do not stay over the login; the quantity does stay.
+    expect(screen.queryByTestId('goodsDetails-sheet')).toBeNull();
+    expect(screen.getByTestId('goodsDetails-quantityRow')).toHaveTextContent(/2$/);
   });
+
+  test.each([
+    ['falls below the chosen quantity', 2, '库存不足，仅剩2件', 'info', '2'],
+    ['runs out', 0, '商品已售完', 'fail', '0'],
+  ] as const)(
+    'when the stock %s, the quantity becomes what can be bought',
+    async (_name, stock, text, kind, shown) => {
+      await open();
+      choose(3);
+      goodsOf('G1001').goodsStock = stock;
+      fireEvent.press(screen.getByTestId('goodsDetails-sheet-buy'));
+      await waitFor(() => expect(toastTexts(toasts[kind])).toEqual([text]));
+      expect(screen.getByTestId('goodsDetails-stepper-value')).toHaveTextContent(shown);
+      expect(router.current.opened('makerOrder')).toHaveLength(0);
+      if (stock === 0) return;
+      // The stepper steps again, and the quantity left is bought.
+      fireEvent.press(screen.getByTestId('goodsDetails-stepper-minus'));
+      fireEvent.press(screen.getByTestId('goodsDetails-stepper-plus'));
+      fireEvent.press(screen.getByTestId('goodsDetails-sheet-buy'));
+      await waitFor(() => expect(router.current.opened('makerOrder')).toHaveLength(1));
+      const draft = router.current.opened('makerOrder')[0].props?.Data as {
+        detail: { goodsQuantity: number }[];
+      };
+      expect(draft.detail[0].goodsQuantity).toBe(2);
+    },
+  );
 
   test('before the goods have loaded, a press checks the stock and does nothing else', async () => {
     backend.current.failNext({ path: DETAIL('G1001'), status: 500 });

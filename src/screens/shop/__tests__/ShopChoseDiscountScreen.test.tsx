@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ok } from '../../../../demo/backend/core';
 import { useOrderScreens } from '../../../../test/orderDetails';
 import { renderScreen } from '../../../../test/renderScreen';
-import { requestsTo } from '../../../../test/storeTestKit';
+import { countWrites, requestsTo } from '../../../../test/storeTestKit';
 import type { CouponTicket } from '../../../services/userTypes';
 import ShopChoseDiscountScreen from '../ShopChoseDiscountScreen';
 
@@ -65,6 +65,19 @@ describe('the shop coupon chooser', () => {
       expect(page.stores.makerOrderStore.coupons).toBeNull();
       expect(router.current.calls).toEqual([]);
     }
+  });
+
+  test('a double tap on a coupon chooses once and pops once; a refused one may be tried again', async () => {
+    servePage([coupon(5, '99.00'), coupon(6, '500.00')]);
+    const page = renderScreen(ShopChoseDiscountScreen, { goodsAmount: '109.7' });
+    const writes = countWrites(page.stores.makerOrderStore, 'coupons');
+    fireEvent.press(await screen.findByTestId('shopChoseDiscount-item-6'));
+    fireEvent.press(screen.getByTestId('shopChoseDiscount-item-6'));
+    expect(toasts.info).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('shopChoseDiscount-item-5'));
+    fireEvent.press(screen.getByTestId('shopChoseDiscount-item-5'));
+    expect(writes()).toBe(1);
+    expect(router.current.calls).toEqual([{ op: 'pop' }]);
   });
 
   test('without a usable coupon it says so', async () => {

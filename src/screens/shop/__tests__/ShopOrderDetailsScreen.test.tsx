@@ -149,6 +149,23 @@ describe('loading', () => {
     expect(scroll.props.refreshControl.props.refreshing).toBe(false);
   });
 
+  test('a failed first load keeps the page laid out with empty fields', async () => {
+    backend.current.failNext({ method: 'GET', path: DETAIL, status: 500 });
+    renderScreen(ShopOrderDetailsScreen, { Data: { orderNum: 'S1' } }, freshStores());
+    await waitFor(() =>
+      expect(toasts.fail).toHaveBeenCalledWith('获取商品信息出错', 2, expect.any(Function)),
+    );
+    expect(screen.getByTestId('shopOrderDetails-buyer')).toBeTruthy();
+    expect(screen.getByText('商城')).toBeTruthy();
+    expect(screen.getByTestId('shopOrderDetails-due')).toHaveTextContent(/^￥\s*$/);
+    expect(screen.getByTestId('shopOrderDetails-info')).toHaveTextContent(
+      '订单信息订单编号：创建时间：',
+    );
+    // No status: no header and no buttons to act on an order that is not there.
+    expect(screen.queryByText('立即付款')).toBeNull();
+    expect(screen.queryByText('订单提交成功')).toBeNull();
+  });
+
   test.each([
     ['a pay result, cancelled included', () => emit('setPayResult', '-2'), true],
     ['a review sent', () => emit(AppEvents.ShopOrderDetailRef), false],
