@@ -13,7 +13,7 @@ import { images } from '../frame/images';
 import { scaleFont, scaleSize } from '../frame/scaling';
 import { settings } from '../services/settings';
 import { stores } from '../stores';
-import { RefreshState } from '../stores/RefreshState';
+import { RefreshState } from '../lib/RefreshState';
 import { GoodsCard, type GoodsCardItem } from './GoodsCard';
 import { PagedRefreshList, type PagedRefreshListHandle } from './PagedRefreshList';
 import { PayModal } from './PayModal';
