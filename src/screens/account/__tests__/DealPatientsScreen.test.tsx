@@ -46,7 +46,9 @@ async function chooseGender(text: '男' | '女'): Promise<void> {
 // The date picker hands over the day the member settles on.
 function chooseBirthDate(date: Date): void {
   const picker = screen.UNSAFE_getByType(DatePicker);
-  act(() => picker.props.onOk(date));
+  act(() => {
+    picker.props.onOk(date);
+  });
 }
 
 interface Fill {

@@ -287,7 +287,9 @@ describe('marker presses', () => {
     await openMap();
     fireEvent.press(marker(CLINIC_KEY));
     await screen.findByTestId('main-card-101');
-    act(() => moves({ target: FIXED, zoom: 12 }));
+    act(() => {
+      moves({ target: FIXED, zoom: 12 });
+    });
     await settle();
     expect(screen.queryByTestId('main-panel')).toBeNull();
   });
