@@ -115,7 +115,7 @@ describe('prescription details', () => {
 
   test('the medicine table counts from 0, the fees show as sent', async () => {
     await open(order);
-    expect([0, 1, 2].map((i) => screen.getByTestId(`recipeDetails-medicine-${i}`))).toHaveLength(3);
+    expect(screen.getAllByTestId(/^recipeDetails-medicine-\d+$/)).toHaveLength(3);
     expect(screen.getByTestId('recipeDetails-medicine-0')).toHaveTextContent('0黄芪20');
     expect(screen.getByTestId('recipeDetails-medicine-2')).toHaveTextContent('2白术12');
     expect(screen.getByTestId('recipeDetails-fees')).toHaveTextContent(
