@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ok } from '../../../../demo/backend/core';
 import { DEMO_WAYBILLS } from '../../../../demo/backend/parcel';
-import { closeOf, freshStores, useOrderScreens } from '../../../../test/orderDetails';
+import { closeOf, useOrderScreens } from '../../../../test/orderDetails';
 import { renderScreen } from '../../../../test/renderScreen';
 import { requestsTo } from '../../../../test/storeTestKit';
 import { AppEvents, emit, subscribe, type Subscription } from '../../../services/events';
@@ -56,7 +56,7 @@ const loads = () => requestsTo(backend.current, DETAIL).length;
 
 async function open(record: object = ORDER, times = 5) {
   backend.current.failNext({ method: 'GET', path: DETAIL, answer: ok(record), times });
-  const page = renderScreen(ShopOrderDetailsScreen, { Data: { orderNum: 'S1' } }, freshStores());
+  const page = renderScreen(ShopOrderDetailsScreen, { Data: { orderNum: 'S1' } });
   await waitFor(() => expect(loads()).toBe(1));
   await screen.findByTestId('shopOrderDetails-info');
   return page;
@@ -139,7 +139,7 @@ describe('the order by status', () => {
 describe('loading', () => {
   test('a failed load says so and stops the spinner when the toast goes', async () => {
     backend.current.failNext({ method: 'GET', path: DETAIL, status: 500 });
-    renderScreen(ShopOrderDetailsScreen, { Data: { orderNum: 'S1' } }, freshStores());
+    renderScreen(ShopOrderDetailsScreen, { Data: { orderNum: 'S1' } });
     await waitFor(() =>
       expect(toasts.fail).toHaveBeenCalledWith('获取商品信息出错', 2, expect.any(Function)),
     );
