@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ok } from '../../../../demo/backend/core';
 import { DEMO_WAYBILLS } from '../../../../demo/backend/parcel';
+import { answersRead } from '../../../../test/demoBackend';
 import { closeOf, useOrderScreens } from '../../../../test/orderDetails';
 import { renderScreen } from '../../../../test/renderScreen';
 import { requestsTo } from '../../../../test/storeTestKit';
@@ -183,9 +184,7 @@ describe('the parcel', () => {
       answer: { code: 'OK', msg: 'ok', no: 'EMPTY1', list: [] },
     });
     await open(order(change));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await answersRead();
     expect(requestsTo(backend.current, '/goexpress')).toHaveLength(queries);
     expect(text('shopOrderDetails-parcel')).toBeNull();
   });
@@ -305,9 +304,7 @@ describe('cancel, receipt and refund', () => {
     await open();
     press('shopOrderDetails-cancel');
     fireEvent.press(await screen.findByText('关闭窗口'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await answersRead();
     expect(requestsTo(backend.current, CANCEL.path)).toEqual([]);
   });
 
