@@ -10,6 +10,7 @@ import {
   postedForms,
   press,
   settle,
+  useFormTimers,
   typeText,
 } from '../../../../test/recordFormSteps';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
@@ -17,6 +18,7 @@ import { renderScreen } from '../../../../test/renderScreen';
 import DealPatientsScreen from '../DealPatientsScreen';
 
 const backend = useDemoBackend();
+useFormTimers();
 const router = useRecordingRouter();
 
 const ADD = '/zq/user/put/patient/info';
