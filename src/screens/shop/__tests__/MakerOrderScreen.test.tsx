@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type Storage from 'react-native-storage';
 
 import { answersRead } from '../../../../test/demoBackend';
@@ -90,9 +90,7 @@ describe('submitting the order', () => {
     fireEvent.press(ok[0]);
     // Pressed again while the request runs: nothing more starts, whatever is confirmed.
     press('makerOrder-submit');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await waitFor(() => expect(requestsTo(backend.current, CREATE)).toHaveLength(1));
     screen.queryAllByText('确定').forEach((button) => fireEvent.press(button));
     await waitFor(() => expect(replaced()).toHaveLength(1));
 
