@@ -33,6 +33,30 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody awaits or catches loses its failure: typed, so it sees
+    // which calls return one.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+        // As without types: a `React` import counts as used by the JSX of its file.
+        jsxPragma: 'React',
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test runs what these return itself.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite'] },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A cycle makes what a module sees at load time depend on who imported it first.
     files: ['**/*.ts', '**/*.tsx'],
     plugins: { 'import-x': importX },

@@ -6,27 +6,40 @@
 // a library really uses.
 const exportsMap = require('babel-plugin-react-native-web/src/moduleMap');
 
-// The web preset may already have pointed the require at the index.
-const SOURCES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+// Each index a require may name, with the folder of its per-export modules.
+// The web preset may already have pointed the require at the ES index; the
+// CommonJS build (`dist/cjs`) has the same exports under its own folder.
+const SOURCES = new Map([
+  ['react-native', 'react-native-web/dist/exports'],
+  ['react-native-web', 'react-native-web/dist/exports'],
+  ['react-native-web/dist/index', 'react-native-web/dist/exports'],
+  ['react-native-web/dist/cjs/index', 'react-native-web/dist/cjs/exports'],
+]);
 
+// An index of react-native-web this step does not know, say after an upgrade
+// moved its files: left alone it would load every component again unseen.
+const OTHER_INDEX = /^react-native-web\/dist\/(?:.+\/)?index(?:\.js)?$/;
+
+// The folder of per-export modules for the require `node` makes, or null.
 function requiredSource(t, node) {
   if (
     t.isCallExpression(node) &&
     t.isIdentifier(node.callee, { name: 'require' }) &&
     node.arguments.length === 1 &&
-    t.isStringLiteral(node.arguments[0]) &&
-    SOURCES.has(node.arguments[0].value)
+    t.isStringLiteral(node.arguments[0])
   ) {
-    return true;
+    return SOURCES.get(node.arguments[0].value) ?? null;
   }
   // Babel's own interop wrapper round the same require.
-  return (
+  if (
     t.isCallExpression(node) &&
     node.arguments.length === 1 &&
     t.isIdentifier(node.callee) &&
-    /interopRequireWildcard/.test(node.callee.name) &&
-    requiredSource(t, node.arguments[0])
-  );
+    /interopRequireWildcard/.test(node.callee.name)
+  ) {
+    return requiredSource(t, node.arguments[0]);
+  }
+  return null;
 }
 
 function exportName(t, member) {
@@ -35,18 +48,33 @@ function exportName(t, member) {
   return null;
 }
 
-function distPath(name) {
+function distPath(folder, name) {
   const file = name === 'unstable_createElement' ? 'createElement' : name;
-  return `react-native-web/dist/exports/${file}`;
+  return `${folder}/${file}`;
 }
 
-module.exports = function reactNativeExports({ types: t }) {
+function reactNativeExports({ types: t }) {
   return {
     name: 'react-native-web-exports',
     visitor: {
+      StringLiteral(path) {
+        const { value } = path.node;
+        const { parent } = path;
+        const loaded =
+          (t.isCallExpression(parent) &&
+            (t.isIdentifier(parent.callee, { name: 'require' }) || t.isImport(parent.callee))) ||
+          t.isImportDeclaration(parent) ||
+          t.isExportDeclaration(parent);
+        if (loaded && OTHER_INDEX.test(value) && !SOURCES.has(value)) {
+          throw path.buildCodeFrameError(
+            `reactNativeExports: unknown react-native-web index "${value}"; teach bundler/reactNativeExports.js its per-export folder`,
+          );
+        }
+      },
       VariableDeclarator(path) {
         const { id, init } = path.node;
-        if (!t.isIdentifier(id) || !requiredSource(t, init)) return;
+        const folder = t.isIdentifier(id) ? requiredSource(t, init) : null;
+        if (!folder) return;
         if (!t.isVariableDeclaration(path.parent) || !path.parentPath.parentPath.isProgram())
           return;
         const binding = path.scope.getBinding(id.name);
@@ -74,7 +102,9 @@ module.exports = function reactNativeExports({ types: t }) {
             t.variableDeclarator(
               local,
               t.memberExpression(
-                t.callExpression(t.identifier('require'), [t.stringLiteral(distPath(name))]),
+                t.callExpression(t.identifier('require'), [
+                  t.stringLiteral(distPath(folder, name)),
+                ]),
                 t.identifier('default'),
               ),
             ),
@@ -91,4 +121,11 @@ module.exports = function reactNativeExports({ types: t }) {
       },
     },
   };
-};
+}
+
+// The per-export module of each name, for the tests to check against the installed package.
+reactNativeExports.exportedNames = () => [...Object.keys(exportsMap), 'unstable_createElement'];
+reactNativeExports.distPath = distPath;
+reactNativeExports.SOURCES = SOURCES;
+
+module.exports = reactNativeExports;

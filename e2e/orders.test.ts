@@ -3,7 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { doctorById } from '../demo/backend/user/doctors';
 import { SCAN_RESERVE_NUMS } from '../demo/backend/user/memberSeed';
+import { oddOrders } from '../demo/backend/user/oddOrders';
 import { pageAtRest, requestsFromNow, untilSeen, useJourney } from './harness';
 import { currentScene, onScene, openApp } from './scenes';
 
@@ -96,12 +98,27 @@ test('a member follows, searches and opens the medical orders', async () => {
     .locator('[data-testid^="OrderListItem-"][data-testid$="-status"]');
   await found.first().waitFor();
   await settledShot(page, 'orders-search');
-  const cards = page.getByTestId('searchOrderList-list').locator('[data-testid^="OrderListItem-"]');
-  assert.ok(
-    (await cards.allTextContents()).every(
-      (text) => !text.includes('医生') || text.includes(doctorName),
-    ),
-  );
+  // Down to the last page of results: every order of that doctor, and only those.
+  const results = page.getByTestId('searchOrderList-list');
+  const resultsFooter = page.getByTestId('searchOrderList-list-footer-text');
+  await results.hover();
+  for (let i = 0; i < 20; i += 1) {
+    if ((await resultsFooter.textContent()) === '已全部加载完毕') break;
+    await page.mouse.wheel(0, 1500);
+    await pageAtRest(page);
+  }
+  await resultsFooter.getByText('已全部加载完毕').waitFor();
+  const expected =
+    demoOrders().filter((o) => doctorById(o.doctorId)?.doctorName === doctorName).length +
+    oddOrders().filter((o) => o.doctorName === doctorName).length;
+  assert.ok(expected > 1, 'the demo has several orders with 张仲和');
+  assert.equal(await found.count(), expected);
+  const doctors = await results
+    .locator('[data-testid^="OrderListItem-"][data-testid$="-doctor"]')
+    .allTextContents();
+  assert.equal(doctors.length, expected);
+  // The block begins with the doctor's name, then department and title.
+  for (const text of doctors) assert.ok(text.startsWith(`${doctorName}  `), text);
 
   // Open the first result and come back.
   const reserve = demoOrders().find((o) => o.mid === 2 && o.doctorId === 101);

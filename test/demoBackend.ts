@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
@@ -22,12 +23,64 @@ export function useDemoBackend(): { readonly current: DemoBackend } {
       return new HttpResponse(answer.body, { status: answer.status, headers: answer.headers });
     }),
   );
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  let untracked: typeof fetch | undefined;
+  beforeAll(() => {
+    server.listen({ onUnhandledRequest: 'error' });
+    untracked = global.fetch;
+    global.fetch = tracked(untracked);
+  });
   beforeEach(() => {
     holder.current = createDemoBackend();
   });
-  afterAll(() => server.close());
+  afterAll(() => {
+    if (untracked) global.fetch = untracked;
+    server.close();
+  });
   return holder;
+}
+
+// Requests of the app not yet answered, or answered with a body not yet read.
+const unread = new Set<Promise<void>>();
+
+function tracked(send: typeof fetch): typeof fetch {
+  return (input, init) => {
+    let finish!: () => void;
+    const done = new Promise<void>((resolve) => (finish = resolve));
+    unread.add(done);
+    done.then(() => unread.delete(done)).catch(() => undefined);
+    return send(input, init).then(
+      (response) => {
+        // The client reads no body of a failed status.
+        if (!response.ok) finish();
+        for (const reader of ['text', 'json', 'arrayBuffer', 'blob'] as const) {
+          const read = response[reader].bind(response) as () => Promise<unknown>;
+          Object.defineProperty(response, reader, {
+            value: () => read().finally(finish),
+          });
+        }
+        return response;
+      },
+      (error: unknown) => {
+        finish();
+        throw error;
+      },
+    );
+  };
+}
+
+// Waits until every request the app has sent has been answered by the demo
+// backend, the answer read, and what the app does with it done; requests that
+// start meanwhile are waited for too. An answer held back must be let through
+// first. Needs real setImmediate.
+export async function answersRead(): Promise<void> {
+  await act(async () => {
+    const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+    await turn();
+    while (unread.size > 0) {
+      await Promise.all([...unread]);
+      await turn();
+    }
+  });
 }
 
 // Lets the next request reach the backend but holds its answer back until the

@@ -8,7 +8,6 @@ import { quietToasts, type ToastSpies } from './quietToasts';
 import { useRecordingRouter } from './recordingRouter';
 import { useSimulatedHost } from './simulatedHost';
 import { requestsTo, useDemoMember } from './storeTestKit';
-import { createStores, stores as appStores, type Stores } from '../src/stores';
 
 export const DETAIL = '/zq/user/get/reserve/order/detail/';
 
@@ -47,13 +46,6 @@ export function closeOf(spy: jest.SpyInstance, content: string): () => void {
   if (!call || typeof call[2] !== 'function') throw new Error(`no toast "${content}" to close`);
   return call[2] as () => void;
 }
-
-// The pay sheet reads the app's own global store, so the screen gets that one.
-export function freshStores(): Stores {
-  return { ...createStores(), globalStore: appStores.globalStore };
-}
-
-afterEach(() => appStores.globalStore.closePayModal());
 
 // What the order screen tests share: a fresh demo backend with the member
 // logged in, a recording router, the simulated host and quiet toasts.

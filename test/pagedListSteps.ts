@@ -13,9 +13,23 @@ export function dragToEnd(list: ReactTestInstance): void {
   fireEvent(list, 'scrollEndDrag', { nativeEvent: { velocity: { x: 0, y: 0 } } });
 }
 
-// The list adds rows beyond its first batch on a timer of its own.
-export function drawRows(): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+// The list adds rows beyond its first batch on timers of its own; the tests
+// that draw them run on fake timers (`useListTimers`).
+export function drawRows(): void {
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+// Fake timers for a list screen's tests; the demo backend's answers still
+// arrive, as they come through promises and setImmediate.
+export function useListTimers(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 }
 
 // Holds the demo's answers to the requests `held` picks until the returned

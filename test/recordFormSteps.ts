@@ -1,14 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DemoBackend } from '../demo/backend';
+import { answersRead } from './demoBackend';
 
-// Steps through the patient and address forms, with real timers.
+// Steps through the patient and address forms, on fake timers (`useFormTimers`).
 
-// Lets dialogs, pickers and menus finish animating in or out.
-export function settle(): Promise<void> {
-  return act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+export function useFormTimers(): void {
+  beforeEach(() => {
+    // The demo backend's answers come through promises and setImmediate.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
+
+// Lets the answers asked for arrive, and dialogs, pickers and menus finish
+// animating in or out.
+export async function settle(): Promise<void> {
+  await answersRead();
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+  await answersRead();
 }
 
 export async function press(text: string): Promise<void> {

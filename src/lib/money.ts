@@ -21,14 +21,6 @@ export function decimalText(value: Decimal): string {
   return value.toFixed();
 }
 
-// Sum of amounts; one that is no number counts as 0.
-export function sumOf(values: readonly unknown[]): Decimal {
-  return values.reduce<Decimal>(
-    (total, value) => total.plus(toDecimal(value) ?? 0),
-    new Decimal(0),
-  );
-}
-
 // price × quantity; null when either is no number.
 export function lineAmount(price: unknown, quantity: unknown): Decimal | null {
   const p = toDecimal(price);
@@ -39,11 +31,4 @@ export function lineAmount(price: unknown, quantity: unknown): Decimal | null {
 // What is due after a deduction, never below zero.
 export function amountAfter(amount: Decimal, deduction: Decimal | null): Decimal {
   return deduction === null ? amount : Decimal.max(amount.minus(deduction), 0);
-}
-
-// Amounts compared as numbers, whether they came as numbers or texts.
-export function sameAmount(a: unknown, b: unknown): boolean {
-  const x = toDecimal(a);
-  const y = toDecimal(b);
-  return x !== null && y !== null && x.equals(y);
 }

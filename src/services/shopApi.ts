@@ -76,10 +76,6 @@ const shopClient = createClient({
   accepts: (answer) => answer.code === '0' && !refusedByReturnCode(answer.data),
 });
 
-// Resolves with the whole answer, rejects, or, on an expired session, never
-// settles: the member is sent to log in instead.
-export const shopRequest = shopClient.request;
-
 // Calls that resolve with the whole answer.
 const answerCall = shopClient.call;
 

@@ -151,7 +151,8 @@ export class SimulatedHost {
         if (installation !== this.installation) return;
         this.reports -= 1;
         answer();
-      });
+      })
+      .catch((error: unknown) => console.log('answering the payment failed', error));
   }
 
   private scan(): void {

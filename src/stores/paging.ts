@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { failWithoutReason } from './failures';
-import { RefreshState } from './RefreshState';
+import { RefreshState } from '../lib/RefreshState';
 import { rowsOf } from '../services/rows';
 
 // One page of a paged answer. Counters may arrive as numbers or as text.

@@ -18,7 +18,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { RefreshState } from '../stores/RefreshState';
+import { RefreshState } from '../lib/RefreshState';
 import { RefreshListFooter } from './RefreshListFooter';
 import { colors } from '../lib/colors';
 import { PullRefreshControl } from './PullRefreshControl';

@@ -5,7 +5,7 @@ import { BackHandler, Image, StyleSheet, Text, TouchableOpacity, View } from 're
 
 import { images } from '../frame/images';
 import { scaleFont, scaleSize } from '../frame/scaling';
-import { stores } from '../stores';
+import { useStores } from '../frame/useStores';
 import { useScreenFocused } from './useScreenFocused';
 import { colors } from '../lib/colors';
 
@@ -18,7 +18,7 @@ export interface PayModalProps {
 // sheet: only the sheet of the screen on top may show, or the member could pay for the
 // order of a screen below.
 function useOwnSheetVisible(): boolean {
-  const { globalStore } = stores;
+  const { globalStore } = useStores();
   const focused = useScreenFocused();
   const flag = globalStore.showPayModal;
   const visible = flag && focused;
@@ -60,7 +60,7 @@ export const PayModal = observer(function PayModal({
   openWechat,
   openALi,
 }: PayModalProps): React.JSX.Element {
-  const { globalStore } = stores;
+  const { globalStore } = useStores();
   const visible = useOwnSheetVisible();
 
   // The payment goes on in the background; the sheet closes as soon as it has started,

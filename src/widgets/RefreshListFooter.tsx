@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { RefreshState } from '../stores/RefreshState';
+import { RefreshState } from '../lib/RefreshState';
 import { colors } from '../lib/colors';
 
 export interface RefreshListFooterProps {

@@ -12,8 +12,8 @@ import {
 import { images } from '../frame/images';
 import { scaleFont, scaleSize } from '../frame/scaling';
 import { settings } from '../services/settings';
-import { stores } from '../stores';
-import { RefreshState } from '../stores/RefreshState';
+import { useStores } from '../frame/useStores';
+import { RefreshState } from '../lib/RefreshState';
 import { GoodsCard, type GoodsCardItem } from './GoodsCard';
 import { PagedRefreshList, type PagedRefreshListHandle } from './PagedRefreshList';
 import { PayModal } from './PayModal';
@@ -198,6 +198,7 @@ function EmptyHint(): React.JSX.Element {
 }
 
 export function WidgetGallery(): React.JSX.Element {
+  const { globalStore } = useStores();
   const [paidWith, setPaidWith] = useState('');
 
   return (
@@ -225,7 +226,7 @@ export function WidgetGallery(): React.JSX.Element {
         <Section title="支付">
           <TouchableOpacity
             style={styles.button}
-            onPress={stores.globalStore.openPayModal}
+            onPress={globalStore.openPayModal}
             testID="WidgetGallery-openPay"
             accessibilityRole="button"
           >

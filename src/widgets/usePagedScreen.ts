@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObje
 import { InteractionManager } from 'react-native';
 
 import { useRefreshDelivery } from '../frame/sceneProps';
-import { RefreshState } from '../stores/RefreshState';
+import { RefreshState } from '../lib/RefreshState';
 import type { PagedRefreshListHandle } from './PagedRefreshList';
 
 export interface PagedScreenOptions {

@@ -1,10 +1,11 @@
 import AntProvider from '@ant-design/react-native/lib/provider';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider as StoreProvider } from 'mobx-react';
 import React from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { writeToken } from '../../services/tokenStore';
-import { stores } from '../../stores';
+import { createStores, type Stores } from '../../stores';
 import { BackTitleNavBar } from '../bars/BackTitleNavBar';
 import { MainNavBar } from '../bars/MainNavBar';
 import { OrderListNavBar } from '../bars/OrderListNavBar';
@@ -17,8 +18,18 @@ import { useSimulatedHost } from '../../../test/simulatedHost';
 const nav = useRecordingRouter();
 const host = useSimulatedHost();
 
+// The bars read the stores the root provides; each test gets fresh ones.
+let stores: Stores;
+beforeEach(() => {
+  stores = createStores();
+});
+
 function renderBar(bar: React.ReactElement) {
-  return render(<AntProvider>{bar}</AntProvider>);
+  return render(
+    <AntProvider>
+      <StoreProvider {...stores}>{bar}</StoreProvider>
+    </AntProvider>,
+  );
 }
 
 async function press(testID: string) {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Storage from 'react-native-storage';
 
@@ -7,7 +7,7 @@ import { writeToken } from '../../services/tokenStore';
 import { UserBaseUrl } from '../../services/userApi';
 import { stores } from '../../stores';
 import App from '../App';
-import { useDemoBackend } from '../../../test/demoBackend';
+import { answersRead, useDemoBackend } from '../../../test/demoBackend';
 import { useRecordingRouter } from '../../../test/recordingRouter';
 import { useSimulatedHost } from '../../../test/simulatedHost';
 
@@ -152,8 +152,12 @@ describe('host events while the app is mounted', () => {
 
   test('the simulated host answers the position request with "sendLon"', async () => {
     await mountApp();
-    await act(async () => new Promise((r) => setTimeout(r, host.current.delays.location + 20)));
-    expect(stores.globalStore.autoLocation).toEqual({ latitude: 39.835473, longitude: 116.285705 });
+    await waitFor(() =>
+      expect(stores.globalStore.autoLocation).toEqual({
+        latitude: 39.835473,
+        longitude: 116.285705,
+      }),
+    );
   });
 });
 
@@ -194,7 +198,7 @@ describe('the side drawer', () => {
     await writeToken(backend.current.login());
     await mountApp();
     act(() => host.current.emit('IOSupdataHeadLister', 'file:///picked/1.png'));
-    await settle(50);
+    await answersRead();
     expect(timeline.filter((entry) => entry.endsWith('/upload/img/avatar'))).toHaveLength(1);
   });
 });

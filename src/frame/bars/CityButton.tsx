@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { stores } from '../../stores';
+import { useStores } from '../useStores';
 import { scaleSize } from '../scaling';
 
 interface Props {
@@ -21,7 +21,7 @@ interface Props {
 
 // The city label and its arrow; a press raises the one city picker.
 export function CityButton({ style, textStyle, arrow }: Props): React.JSX.Element {
-  const { globalStore } = stores;
+  const { globalStore } = useStores();
   return (
     <TouchableOpacity
       testID="nav-city"

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { stores } from '../../stores';
+import { useStores } from '../useStores';
 import { scaleFont, scaleSize } from '../scaling';
 import { colors } from '../../lib/colors';
 
@@ -27,7 +27,7 @@ function useOnlyInstance(): boolean {
 }
 
 export const CityPickerModal = observer(function CityPickerModal(): React.JSX.Element | null {
-  const { globalStore } = stores;
+  const { globalStore } = useStores();
   const shown = useOnlyInstance();
   if (!shown) return null;
   const close = (): boolean => {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { stores } from '../../stores';
+import { useStores } from '../useStores';
 import { images } from '../images';
 import { scaleSize } from '../scaling';
 import { BackButton } from './BackButton';
@@ -10,7 +10,7 @@ import { BarIconButton } from './BarIconButton';
 
 // Back, then the side-menu button with its red dot.
 export const NavBarLeft = observer(function NavBarLeft(): React.JSX.Element {
-  const { globalStore } = stores;
+  const { globalStore } = useStores();
   return (
     <View style={styles.row}>
       <BackButton />

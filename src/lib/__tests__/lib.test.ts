@@ -1,4 +1,4 @@
-import { amountAfter, decimalText, lineAmount, sameAmount, sumOf, toDecimal } from '../money';
+import { amountAfter, decimalText, lineAmount, toDecimal } from '../money';
 import { priceText, shownText } from '../shownText';
 import { dateText, dateTimeText, dotDateText } from '../time';
 import { addressLine } from '../addressLine';
@@ -42,8 +42,7 @@ describe('money', () => {
     expect(lineAmount('x', 2)).toBeNull();
   });
 
-  it('sums with what is no number as 0, and never goes below zero', () => {
-    expect(decimalText(sumOf(['0.1', 0.2, null]))).toBe('0.3');
+  it('never goes below zero after a deduction', () => {
     expect(decimalText(amountAfter(toDecimal(5)!, toDecimal(10)))).toBe('0');
     expect(decimalText(amountAfter(toDecimal('59.8')!, toDecimal(10)))).toBe('49.8');
     expect(decimalText(amountAfter(toDecimal(3)!, null))).toBe('3');
@@ -51,11 +50,6 @@ describe('money', () => {
 
   it('shows tiny amounts without an exponent', () => {
     expect(decimalText(toDecimal('0.0000001')!)).toBe('0.0000001');
-  });
-
-  it('compares amounts as numbers', () => {
-    expect(sameAmount('10.0', 10)).toBe(true);
-    expect(sameAmount('x', 'x')).toBe(false);
   });
 });
 

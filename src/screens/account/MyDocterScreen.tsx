@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { images } from '../../frame/images';
 import { useStores } from '../../frame/useStores';
 import type { Doctor } from '../../services/userTypes';
-import { RefreshState } from '../../stores/RefreshState';
+import { RefreshState } from '../../lib/RefreshState';
 import { DoctorListItem, doctorRowLayout } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { TALL_ROWS_WINDOW, useRowKeys } from '../../widgets/listRows';

@@ -6,7 +6,7 @@ import { useStores } from '../../frame/useStores';
 import { colors } from '../../lib/colors';
 import type { Article } from '../../services/shopTypes';
 import type { InformationStore } from '../../stores/InformationStore';
-import type { RefreshState } from '../../stores/RefreshState';
+import type { RefreshState } from '../../lib/RefreshState';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
 import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { articleKey, NoArticles, renderArticle } from './articleRows';

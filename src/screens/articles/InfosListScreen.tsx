@@ -8,7 +8,7 @@ import { colors } from '../../lib/colors';
 import { shownText } from '../../lib/shownText';
 import type { Article, ArticleCategory } from '../../services/shopTypes';
 import type { InfosListStore } from '../../stores/InfosListStore';
-import type { RefreshState } from '../../stores/RefreshState';
+import type { RefreshState } from '../../lib/RefreshState';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
 import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { articleRowLayout } from './ArticleListItem';

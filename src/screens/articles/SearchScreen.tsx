@@ -7,7 +7,7 @@ import { shownText } from '../../lib/shownText';
 import { rowsOf } from '../../services/rows';
 import { apiIndexSearch } from '../../services/shopApi';
 import type { Article } from '../../services/shopTypes';
-import { RefreshState } from '../../stores/RefreshState';
+import { RefreshState } from '../../lib/RefreshState';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
 import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { ArticleListItem } from './ArticleListItem';

@@ -8,7 +8,7 @@ import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
 import type { Doctor, Id } from '../../services/userTypes';
 import type { MapPoint } from '../../stores/HomeStore';
-import { RefreshState } from '../../stores/RefreshState';
+import { RefreshState } from '../../lib/RefreshState';
 import { DoctorListItem, doctorRowLayout } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { useRowKeys } from '../../widgets/listRows';

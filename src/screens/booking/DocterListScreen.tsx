@@ -7,7 +7,7 @@ import type { SceneProps } from '../../frame/router';
 import { fail } from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import type { Doctor } from '../../services/userTypes';
-import { RefreshState } from '../../stores/RefreshState';
+import { RefreshState } from '../../lib/RefreshState';
 import { DoctorListItem, doctorRowLayout } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { TALL_ROWS_WINDOW, useRowKeys } from '../../widgets/listRows';

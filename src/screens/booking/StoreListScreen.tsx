@@ -7,7 +7,7 @@ import { fail } from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import { apiStoreLists } from '../../services/userApi';
 import type { Hospital } from '../../services/userTypes';
-import { RefreshState } from '../../stores/RefreshState';
+import { RefreshState } from '../../lib/RefreshState';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
 import { usePagedScreen } from '../../widgets/usePagedScreen';

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../lib/colors';
@@ -7,10 +7,9 @@ import { MAILFLOW_EXAMPLE } from './mailflowExample';
 
 // A prescription's parcel page: the fixed example parcel, in a page that does not scroll.
 export default function MailflowScreen(): React.JSX.Element {
-  const [steps2] = useState(MAILFLOW_EXAMPLE);
   return (
     <View style={styles.page} testID="mailflow-screen">
-      <MailFlowView mailInfo={steps2} testID="mailflow" />
+      <MailFlowView mailInfo={MAILFLOW_EXAMPLE} testID="mailflow" />
     </View>
   );
 }

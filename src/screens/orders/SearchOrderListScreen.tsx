@@ -7,7 +7,7 @@ import * as toast from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import { colors } from '../../lib/colors';
 import type { ReserveOrder } from '../../services/userTypes';
-import { RefreshState } from '../../stores/RefreshState';
+import { RefreshState } from '../../lib/RefreshState';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
 import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { orderKey, renderOrder } from './OrderListScreen';

@@ -47,11 +47,6 @@ export function recipeStatusLabel(orderStatus: unknown): string {
   return labelIn(RecipeOrderStatus, orderStatus);
 }
 
-// A status number, or null for anything that is none.
-export function statusNumber(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 export interface StatusFields {
   mid?: unknown;
   status?: unknown;

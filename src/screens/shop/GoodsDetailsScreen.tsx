@@ -70,7 +70,8 @@ function GoodsDetailsScreen(): React.JSX.Element {
   const buying = useRef(false);
 
   const getShopCartNum = useCallback(() => {
-    cartLineCount(globalStore.storage).then((count) => {
+    // Never rejects: a cart that cannot be read counts 0.
+    void cartLineCount(globalStore.storage).then((count) => {
       if (mounted.current) setShopCartNum(count);
     });
   }, [globalStore]);

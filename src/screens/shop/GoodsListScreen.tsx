@@ -11,7 +11,7 @@ import { shownText } from '../../lib/shownText';
 import { subscribe } from '../../services/events';
 import type { Goods } from '../../services/shopTypes';
 import type { GoodsListStore } from '../../stores/GoodsListStore';
-import { RefreshState } from '../../stores/RefreshState';
+import { RefreshState } from '../../lib/RefreshState';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { GoodsCard } from '../../widgets/GoodsCard';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';

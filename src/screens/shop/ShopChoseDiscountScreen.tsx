@@ -10,7 +10,7 @@ import { colors } from '../../lib/colors';
 import { rowsOf } from '../../services/rows';
 import { apiTicketListURL } from '../../services/userApi';
 import type { CouponTicket, PageData } from '../../services/userTypes';
-import { RefreshState } from '../../stores/RefreshState';
+import { RefreshState } from '../../lib/RefreshState';
 import { CouponCard } from '../../widgets/CouponCard';
 import { useChooseOnce } from '../../widgets/useChooseOnce';
 import { usePagedScreen } from '../../widgets/usePagedScreen';

@@ -9,7 +9,7 @@ import { shownText } from '../../lib/shownText';
 import { rowsOf } from '../../services/rows';
 import { shopApi } from '../../services/shopApi';
 import type { GoodsComment } from '../../services/shopTypes';
-import { RefreshState } from '../../stores/RefreshState';
+import { RefreshState } from '../../lib/RefreshState';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
 import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { GoodsCommentItem } from './GoodsCommentItem';

@@ -1,5 +1,5 @@
 import * as toast from '../../frame/toast';
-import { useDemoBackend } from '../../../test/demoBackend';
+import { answersRead, useDemoBackend } from '../../../test/demoBackend';
 import { useRecordingRouter } from '../../../test/recordingRouter';
 import { buildRequest, pathSegment, type Endpoint } from '../client';
 import type { FieldValue, HttpRequest } from '../http';
@@ -29,8 +29,8 @@ function networkToasts(): number {
 }
 
 // Lets pending answers and storage calls run.
-function settle(ms = 30): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+function settle(): Promise<void> {
+  return answersRead();
 }
 
 function watch<T>(promise: Promise<T>) {

@@ -1,5 +1,5 @@
 import * as toast from '../../frame/toast';
-import { useDemoBackend } from '../../../test/demoBackend';
+import { answersRead, useDemoBackend } from '../../../test/demoBackend';
 import { useRecordingRouter } from '../../../test/recordingRouter';
 import type { DemoRequest } from '../../../demo/backend/core';
 import { settings } from '../settings';
@@ -41,13 +41,14 @@ async function until(condition: () => boolean): Promise<void> {
 
 const PENDING = Symbol('pending');
 
-// What a call has come to after its answer and the follow-up work had time to run.
+// What a call has come to once its answer has been read and the follow-up work has run.
 async function outcome(promise: Promise<unknown>): Promise<unknown> {
   const seen = promise.then(
     (value) => ({ resolved: value }),
     (error: Error) => ({ rejected: error.message }),
   );
-  return Promise.race([seen, new Promise((resolve) => setTimeout(() => resolve(PENDING), 100))]);
+  await answersRead();
+  return Promise.race([seen, Promise.resolve(PENDING)]);
 }
 
 function networkErrorToasts(): number {

@@ -1,5 +1,5 @@
 import * as toast from '../../frame/toast';
-import { useDemoBackend } from '../../../test/demoBackend';
+import { answersRead, useDemoBackend } from '../../../test/demoBackend';
 import { useRecordingRouter } from '../../../test/recordingRouter';
 import type { DemoRequest } from '../../../demo/backend/core';
 import { settings } from '../settings';
@@ -47,8 +47,8 @@ function bodyText(req: DemoRequest): string | null {
 }
 
 // Lets pending answers and storage calls run.
-function settle(ms = 30): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+function settle(): Promise<void> {
+  return answersRead();
 }
 
 // Watches a call without awaiting it, so an unsettled one can be seen as such.

@@ -182,7 +182,9 @@ describe('phone map view over expo-gaode-map', () => {
     renderMap({ onPress: onMapPress });
     fireEvent.press(screen.getByTestId('amap-marker'));
     expect(screen.getByTestId('marker-0-callout')).toBeTruthy();
-    act(() => amap().props[handler]({ nativeEvent }));
+    act(() => {
+      amap().props[handler]({ nativeEvent });
+    });
     expect(onMapPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('marker-0-callout')).toBeNull();
   });

@@ -2,7 +2,7 @@ import React, { createRef, useImperativeHandle, useRef, useState, forwardRef } f
 import { Platform, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RefreshState } from '../../stores/RefreshState';
+import { RefreshState } from '../../lib/RefreshState';
 import { PagedRefreshList, type PagedRefreshListHandle } from '../PagedRefreshList';
 
 interface Row {

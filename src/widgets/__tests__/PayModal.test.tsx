@@ -5,15 +5,26 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider as StoreProvider } from 'mobx-react';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { stores } from '../../stores';
+import { createStores, type Stores } from '../../stores';
 import { PayModal } from '../PayModal';
 
-const { globalStore } = stores;
+// Fresh stores per test, handed down as the root's provider does.
+let stores: Stores;
+let globalStore: Stores['globalStore'];
+
+function Providers({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return (
+    <Provider>
+      <StoreProvider {...stores}>{children}</StoreProvider>
+    </Provider>
+  );
+}
 
 function openSheet(): void {
   act(() => globalStore.openPayModal());
@@ -21,7 +32,8 @@ function openSheet(): void {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => globalStore.closePayModal());
+  stores = createStores();
+  globalStore = stores.globalStore;
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -42,9 +54,9 @@ describe('PayModal presses', () => {
       const openWechat = jest.fn(() => flagSeen.push(globalStore.showPayModal));
       const openALi = jest.fn(() => flagSeen.push(globalStore.showPayModal));
       render(
-        <Provider>
+        <Providers>
           <PayModal openWechat={openWechat} openALi={openALi} />
-        </Provider>,
+        </Providers>,
       );
       expect(screen.queryByTestId('PayModal')).toBeNull();
       openSheet();
@@ -64,9 +76,9 @@ describe('PayModal presses', () => {
       Promise.reject(new Error('network')).catch(() => undefined);
     });
     render(
-      <Provider>
+      <Providers>
         <PayModal openWechat={openWechat} openALi={jest.fn()} />
-      </Provider>,
+      </Providers>,
     );
     openSheet();
     fireEvent.press(screen.getByTestId('PayModal-wechat'));
@@ -79,9 +91,9 @@ describe('PayModal presses', () => {
       throw new Error('no pay module');
     });
     render(
-      <Provider>
+      <Providers>
         <PayModal openWechat={jest.fn()} openALi={openALi} />
-      </Provider>,
+      </Providers>,
     );
     openSheet();
     expect(() => fireEvent.press(screen.getByTestId('PayModal-alipay'))).toThrow('no pay module');
@@ -97,9 +109,9 @@ describe('PayModal presses', () => {
     });
     const openWechat = jest.fn();
     render(
-      <Provider>
+      <Providers>
         <PayModal openWechat={openWechat} openALi={jest.fn()} />
-      </Provider>,
+      </Providers>,
     );
     expect(handlers.size).toBe(0);
     openSheet();
@@ -127,7 +139,7 @@ describe('PayModal on a stack of paying screens', () => {
   function renderStack() {
     const ref = createNavigationContainerRef<Scenes>();
     render(
-      <Provider>
+      <Providers>
         <NavigationContainer ref={ref}>
           <Stack.Navigator>
             <Stack.Screen name="below">{() => <PayModal {...payBelow} />}</Stack.Screen>
@@ -135,7 +147,7 @@ describe('PayModal on a stack of paying screens', () => {
             <Stack.Screen name="next">{() => <PayModal {...payNext} />}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
-      </Provider>,
+      </Providers>,
     );
     act(() => ref.navigate('top'));
     act(() => jest.runAllTimers());
@@ -193,9 +205,9 @@ describe('PayModal on a stack of paying screens', () => {
 
 test('a sheet unmounted while it shows clears the flag', () => {
   render(
-    <Provider>
+    <Providers>
       <PayModal openWechat={jest.fn()} openALi={jest.fn()} />
-    </Provider>,
+    </Providers>,
   );
   openSheet();
   screen.unmount();

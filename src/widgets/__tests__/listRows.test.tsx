@@ -67,13 +67,20 @@ describe('a list of memoised rows', () => {
     );
   }
 
-  // The list draws its cells in batches: let the last batch land.
-  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  // The list draws its cells in batches on timers of its own: let the last batch land.
+  const settle = () =>
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
 
   beforeEach(() => {
+    jest.useFakeTimers();
     renders.length = 0;
   });
-  afterEach(() => cleanup());
+  afterEach(() => {
+    cleanup();
+    jest.useRealTimers();
+  });
 
   const first = (): Rec[] => [1, 2, 3, 4, 5].map((id) => ({ id, label: `row ${id}` }));
 
@@ -87,14 +94,14 @@ describe('a list of memoised rows', () => {
     'a new answer with $case draws $drawn',
     async ({ next, drawn }: { next: (rows: Rec[]) => Rec[]; drawn: number[] }) => {
       render(<List data={first()} />);
-      await settle();
+      settle();
       expect([...renders].sort()).toEqual([1, 2, 3, 4, 5]);
       renders.length = 0;
 
       // Every answer brings new objects, as a store replacing its list does.
       const answer = next(first()).map((row) => ({ ...row }));
       screen.rerender(<List data={answer} />);
-      await settle();
+      settle();
       expect(renders).toEqual(drawn);
       expect(screen.getAllByText(/^row |^x$/)).toHaveLength(answer.length);
     },

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { FlatList, RefreshControl, Text, TouchableOpacity } from 'react-native';
 
 import { SceneParamsProvider } from '../../frame/sceneProps';
-import { RefreshState } from '../../stores/RefreshState';
+import { RefreshState } from '../../lib/RefreshState';
 import { PagedRefreshList } from '../PagedRefreshList';
 import { usePagedScreen, type PagedScreenOptions } from '../usePagedScreen';
 

@@ -1,15 +1,17 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import * as toast from '../../../frame/toast';
 import { writeToken } from '../../../services/tokenStore';
 import { createStores, type Stores } from '../../../stores';
-import { useDemoBackend } from '../../../../test/demoBackend';
+import { answersRead, useDemoBackend } from '../../../../test/demoBackend';
+import { drawRows, useListTimers } from '../../../../test/pagedListSteps';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import { countWrites } from '../../../../test/storeTestKit';
 import ChoseDiscountsScreen from '../ChoseDiscountsScreen';
 
 const backend = useDemoBackend();
+useListTimers();
 const router = useRecordingRouter();
 
 const LIST_PATH = '/zq/user/get/coupon/ticket/list';
@@ -50,7 +52,8 @@ function serveCoupons(items: { id: number; useType: number; useRules: unknown }[
 
 async function shown(id: number) {
   await screen.findByTestId(`choseDiscounts-item-${id}`);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await answersRead();
+  drawRows();
 }
 
 beforeEach(async () => {

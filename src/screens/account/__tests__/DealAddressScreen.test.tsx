@@ -8,6 +8,7 @@ import {
   postedForms,
   press,
   settle,
+  useFormTimers,
   typeText,
 } from '../../../../test/recordFormSteps';
 import { LI_MING_HOME } from '../../../../test/memberRecords';
@@ -30,6 +31,7 @@ jest.mock('../regions', () => {
 });
 
 const backend = useDemoBackend();
+useFormTimers();
 const router = useRecordingRouter();
 
 const ADD = '/zq/user/put/addr/info';

@@ -10,6 +10,7 @@ import {
   postedForms,
   press,
   settle,
+  useFormTimers,
   typeText,
 } from '../../../../test/recordFormSteps';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
@@ -17,6 +18,7 @@ import { renderScreen } from '../../../../test/renderScreen';
 import DealPatientsScreen from '../DealPatientsScreen';
 
 const backend = useDemoBackend();
+useFormTimers();
 const router = useRecordingRouter();
 
 const ADD = '/zq/user/put/patient/info';
@@ -46,7 +48,9 @@ async function chooseGender(text: '男' | '女'): Promise<void> {
 // The date picker hands over the day the member settles on.
 function chooseBirthDate(date: Date): void {
   const picker = screen.UNSAFE_getByType(DatePicker);
-  act(() => picker.props.onOk(date));
+  act(() => {
+    picker.props.onOk(date);
+  });
 }
 
 interface Fill {

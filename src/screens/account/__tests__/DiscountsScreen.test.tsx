@@ -1,13 +1,15 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { writeToken } from '../../../services/tokenStore';
-import { useDemoBackend } from '../../../../test/demoBackend';
+import { answersRead, useDemoBackend } from '../../../../test/demoBackend';
+import { drawRows, useListTimers } from '../../../../test/pagedListSteps';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import DiscountsScreen from '../DiscountsScreen';
 
 const backend = useDemoBackend();
+useListTimers();
 const router = useRecordingRouter();
 
 const LIST_PATH = '/zq/user/get/coupon/ticket/list';
@@ -21,8 +23,11 @@ function listQueries(): string[] {
     .map((url) => url.searchParams.toString());
 }
 
-// Lets the lists lay out their cells inside act.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+// Lets the answers arrive and the lists lay out their cells inside act.
+async function settle(): Promise<void> {
+  await answersRead();
+  drawRows();
+}
 
 beforeEach(async () => {
   await writeToken(backend.current.login());

@@ -162,7 +162,9 @@ describe('pull to refresh', () => {
     await renderMe();
     const sent = backend.current.log.length;
     const control = () => screen.UNSAFE_getByType(RefreshControl);
-    act(() => control().props.onRefresh());
+    act(() => {
+      control().props.onRefresh();
+    });
     expect(control().props.refreshing).toBe(true);
     await settle(1999);
     expect(control().props.refreshing).toBe(true);

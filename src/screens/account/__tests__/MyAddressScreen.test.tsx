@@ -1,15 +1,17 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { writeToken } from '../../../services/tokenStore';
 import type { Address } from '../../../services/userTypes';
 import type { Stores } from '../../../stores';
-import { useDemoBackend } from '../../../../test/demoBackend';
+import { answersRead, useDemoBackend } from '../../../../test/demoBackend';
+import { drawRows, useListTimers } from '../../../../test/pagedListSteps';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import { countWrites } from '../../../../test/storeTestKit';
 import MyAddressScreen from '../MyAddressScreen';
 
 const backend = useDemoBackend();
+useListTimers();
 const router = useRecordingRouter();
 
 const LIST_PATH = '/zq/user/get/addr/info/list';
@@ -23,9 +25,8 @@ function listLoads(): URL[] {
 // Waits for a row, then lets the list finish laying out its cells inside act.
 async function shown(text: string): Promise<void> {
   await screen.findByText(text);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await answersRead();
+  drawRows();
 }
 
 const RECEIVERS = ['creatOrderStore', 'orderListStore', 'notificStore', 'makerOrderStore'] as const;

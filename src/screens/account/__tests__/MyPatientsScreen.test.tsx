@@ -1,13 +1,15 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { writeToken } from '../../../services/tokenStore';
-import { useDemoBackend } from '../../../../test/demoBackend';
+import { answersRead, useDemoBackend } from '../../../../test/demoBackend';
+import { drawRows, useListTimers } from '../../../../test/pagedListSteps';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import { countWrites } from '../../../../test/storeTestKit';
 import MyPatientsScreen from '../MyPatientsScreen';
 
 const backend = useDemoBackend();
+useListTimers();
 const router = useRecordingRouter();
 
 const LIST_PATH = '/zq/user/get/patient/info/list';
@@ -25,9 +27,8 @@ beforeEach(async () => {
 // Waits for a row, then lets the list finish laying out its cells inside act.
 async function shown(text: string): Promise<void> {
   await screen.findByText(text);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await answersRead();
+  drawRows();
 }
 
 // Unmounts before the library's own cleanup yields a turn, in which the list's

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useDemoBackend } from '../../../../test/demoBackend';
-import { dragToEnd, drawRows } from '../../../../test/pagedListSteps';
+import { dragToEnd, drawRows, useListTimers } from '../../../../test/pagedListSteps';
 import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -10,6 +10,7 @@ import InfoScreen from '../InfoScreen';
 
 const backend = useDemoBackend();
 const router = useRecordingRouter();
+useListTimers();
 let toasts: ToastSpies;
 
 beforeEach(() => {
@@ -51,7 +52,7 @@ describe('the information tab', () => {
     expect(screen.queryAllByTestId(/^info-category-[^-]+$/).map((c) => c.props.testID)).toEqual(
       ['C01', 'C02', 'C03', 'C04'].map((code) => `info-category-${code}`),
     );
-    await drawRows();
+    drawRows();
     expect(rows()).toHaveLength(10);
     expect(footer()).toHaveTextContent('上拉加载更多');
 
@@ -92,7 +93,7 @@ describe('the information tab', () => {
     backend.current.failNext({ path: ARTICLES, status: 500 });
     nextPage();
     await waitFor(() => expect(footer()).toHaveTextContent('点击重新加载'));
-    await drawRows();
+    drawRows();
     expect(rows()).toHaveLength(10);
 
     fireEvent.press(footer());

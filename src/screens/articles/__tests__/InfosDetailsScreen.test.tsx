@@ -62,7 +62,9 @@ async function open() {
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
 function pullDown() {
-  act(() => refreshControl().props.onRefresh());
+  act(() => {
+    refreshControl().props.onRefresh();
+  });
 }
 
 const paths = () => backend.current.log.map((r) => new URL(r.url).pathname).sort();

@@ -168,7 +168,9 @@ describe('the home tab', () => {
     renderScreen(NewmainScreen);
     await loaded();
     backend.current.failNext({ path: BANNERS, status: 500 });
-    act(() => screen.getByTestId('newmain-screen').props.refreshControl.props.onRefresh());
+    act(() => {
+      screen.getByTestId('newmain-screen').props.refreshControl.props.onRefresh();
+    });
     expect(isRefreshing()).toBe(true);
     await waitFor(() => expect(toasts.fail).toHaveBeenCalledTimes(1));
     expect(toasts.fail.mock.calls[0]).toEqual(['获取首页信息出错', 2, undefined, false]);

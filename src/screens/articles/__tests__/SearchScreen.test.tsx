@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useDemoBackend } from '../../../../test/demoBackend';
-import { dragToEnd, drawRows, holdAnswers } from '../../../../test/pagedListSteps';
+import { dragToEnd, drawRows, holdAnswers, useListTimers } from '../../../../test/pagedListSteps';
 import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -11,6 +11,7 @@ import SearchScreen from '../SearchScreen';
 
 const backend = useDemoBackend();
 const router = useRecordingRouter();
+useListTimers();
 let toasts: ToastSpies;
 
 beforeEach(() => {
@@ -65,7 +66,7 @@ describe('search', () => {
     expect(footerText()).toHaveTextContent('上拉加载更多');
     nextPage();
     await waitFor(() => expect(asked()).toHaveLength(2));
-    await drawRows();
+    drawRows();
     expect(goodsCards()).toHaveLength(10);
     nextPage();
     await waitFor(() => expect(footerText()).toHaveTextContent('已全部加载完毕'));
@@ -133,7 +134,7 @@ describe('search', () => {
     await waitFor(() => expect(footerText()).toHaveTextContent('点击重新加载'));
     fireEvent.press(screen.getByTestId('search-list-footer-retry'));
     await waitFor(() => expect(footerText()).toHaveTextContent('上拉加载更多'));
-    await drawRows();
+    drawRows();
     expect(goodsCards()).toHaveLength(10);
     expect(asked().map((q) => q.page)).toEqual(['1', '2', '2', '2']);
   });

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import * as toast from '../../../frame/toast';
 import { settings } from '../../../services/settings';
-import { useDemoBackend } from '../../../../test/demoBackend';
+import { answersRead, useDemoBackend } from '../../../../test/demoBackend';
 import { renderScreen } from '../../../../test/renderScreen';
 import ClinicDetailsScreen from '../ClinicDetailsScreen';
 
@@ -61,7 +61,7 @@ describe('clinic details', () => {
     const late = renderScreen(ClinicDetailsScreen, { id: 2 }, open.stores);
     late.unmount();
     await waitFor(() => expect(backend.current.log).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await answersRead();
     expect(open.stores.clinicDetailsStore.ClinicInfo).toBeUndefined();
   });
 });

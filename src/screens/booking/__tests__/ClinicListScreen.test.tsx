@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { RefreshControl } from 'react-native';
 
 import * as toast from '../../../frame/toast';
 import type { Doctor } from '../../../services/userTypes';
 import { createStores, type Stores } from '../../../stores';
-import { useDemoBackend } from '../../../../test/demoBackend';
+import { answersRead, useDemoBackend } from '../../../../test/demoBackend';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import { requestsTo } from '../../../../test/storeTestKit';
@@ -57,7 +57,7 @@ describe("clinic's doctor list", () => {
     expect(within(screen.getByTestId('DoctorRow-1-101')).getByText('1千米')).toBeTruthy();
     expect(screen.getByTestId('DoctorRow-1-102')).toBeTruthy();
     expect(screen.getByTestId('clinicList-list-footer-text')).toHaveTextContent('已全部加载完毕');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersRead();
     expect(backend.current.log).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { useDemoBackend } from '../../../../test/demoBackend';
+import { answersRead, useDemoBackend } from '../../../../test/demoBackend';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import { requestsTo } from '../../../../test/storeTestKit';
@@ -130,7 +130,7 @@ describe('the review form', () => {
     await waitFor(() =>
       expect(requestsTo(backend.current, '/zq/user/get/order/comment/tag/list')).toHaveLength(1),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersRead();
     expect(screen.queryAllByTestId(/^evaluate-tag-\d+$/)).toHaveLength(tags.length);
     for (const tag of tags as string[]) expect(screen.getByText(tag)).toBeTruthy();
     // Without a tag to choose the form still answers as an unfilled one.

@@ -4,7 +4,7 @@ import { Image, PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 import * as toast from '../../../frame/toast';
 import { createStores, type Stores } from '../../../stores';
 import type { MapViewHandle } from '../../../widgets/MapView';
-import { useDemoBackend } from '../../../../test/demoBackend';
+import { answersRead, useDemoBackend } from '../../../../test/demoBackend';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import { requestsTo } from '../../../../test/storeTestKit';
@@ -43,8 +43,12 @@ const sizeOf = (key: number) => {
   return { width, height };
 };
 
-// Lets the map's end-of-move report arrive.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+// Lets the map's end-of-move report arrive (a 0 ms timer after the move) and
+// the markers it asks for be answered.
+async function settle(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await answersRead();
+}
 
 let moves: jest.Mock;
 
@@ -287,7 +291,9 @@ describe('marker presses', () => {
     await openMap();
     fireEvent.press(marker(CLINIC_KEY));
     await screen.findByTestId('main-card-101');
-    act(() => moves({ target: FIXED, zoom: 12 }));
+    act(() => {
+      moves({ target: FIXED, zoom: 12 });
+    });
     await settle();
     expect(screen.queryByTestId('main-panel')).toBeNull();
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as toast from '../../../frame/toast';
 import { emit } from '../../../services/events';
 import { writeToken } from '../../../services/tokenStore';
-import { createStores, stores as appStores, type Stores } from '../../../stores';
+import { createStores, type Stores } from '../../../stores';
 import { useDemoBackend } from '../../../../test/demoBackend';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -17,14 +17,9 @@ useRecordingRouter();
 const PAY_PATH = '/zq/user/pay/reserve/order/:reserveNum';
 const RESULT_PATH = '/zq/user/get/pay/order/result/:reserveNum';
 
-// The pay sheet reads the app's own global store, so the screen gets that one.
-function freshStores(): Stores {
-  return { ...createStores(), globalStore: appStores.globalStore };
-}
-
 // A clinic reservation just created by the booking screen.
 async function bookedStores(): Promise<Stores> {
-  const stores = freshStores();
+  const stores = createStores();
   const slot = backend.current.user.state.slotsOf(101, 1).find((s) => s.count > 0);
   if (!slot) throw new Error('the demo has no open slot');
   await stores.creatOrderStore.actionCreatOrderStore({
@@ -75,7 +70,6 @@ async function hostReports() {
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  act(() => appStores.globalStore.closePayModal());
   await writeToken(backend.current.login());
   for (const kind of ['success', 'fail', 'loading', 'hide'] as const) jest.spyOn(toast, kind);
 });
@@ -108,7 +102,7 @@ describe('the two forms', () => {
   });
 
   test('a failed creation shows "预约失败", no order, the reset doctor and no pay button', async () => {
-    const stores = freshStores();
+    const stores = createStores();
     await openResult(stores, 2);
     expect(screen.getByTestId('orderResult-booking')).toHaveTextContent('预约失败');
     expect(screen.getByTestId('orderResult-order')).toHaveTextContent(
@@ -269,7 +263,7 @@ describe('an undecided payment', () => {
     ${'an event without payload'}   | ${undefined} | ${true}
     ${'an unknown payload'}         | ${'9'}       | ${true}
   `('$case only hides the toast', async ({ payload, booked }) => {
-    const stores = booked ? await bookedStores() : freshStores();
+    const stores = booked ? await bookedStores() : createStores();
     await openResult(stores, booked ? 1 : 2);
     const seen = backend.current.log.length;
     act(() => emit('setPayResult', payload));

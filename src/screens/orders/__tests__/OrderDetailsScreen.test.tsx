@@ -12,7 +12,6 @@ import OrderDetailsScreen from '../OrderDetailsScreen';
 import {
   closeOf,
   demoOrder,
-  freshStores,
   loadedTimes,
   loadsOf,
   serveOrder,
@@ -52,7 +51,7 @@ const scenes = [
 
 async function open(record: object, Screen = OrderDetailsScreen) {
   serveOrder(backend.current, 'R1', record);
-  const page = renderScreen(Screen, { item: { reserveNum: 'R1' } }, freshStores());
+  const page = renderScreen(Screen, { item: { reserveNum: 'R1' } });
   await loadedTimes(backend.current, 'R1', 1);
   return page;
 }
@@ -252,7 +251,7 @@ describe('paying', () => {
       const { reserveNum } = demoOrder(backend.current, (o) => o.mid === 2 && o.status === 1);
       host.current.delays.pay = 0;
       host.current.nextPayResult = outcome;
-      renderScreen(OrderDetailsScreen, { item: { reserveNum } }, freshStores());
+      renderScreen(OrderDetailsScreen, { item: { reserveNum } });
       fireEvent.press(await screen.findByTestId('orderDetails-pay'));
       fireEvent.press(await screen.findByTestId('PayModal-alipay'));
       await loadedTimes(backend.current, reserveNum, 2);

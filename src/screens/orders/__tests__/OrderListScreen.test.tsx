@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ok } from '../../../../demo/backend/core';
+import { answersRead } from '../../../../test/demoBackend';
 import { useOrderScreens } from '../../../../test/orderDetails';
 import { holdAnswers } from '../../../../test/pagedListSteps';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -159,9 +160,7 @@ describe('the order search', () => {
     search();
     fireEvent.changeText(input(), '王二');
     await waitFor(() => expect(pagesAsked()).toHaveLength(1));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await answersRead();
     expect(stores.orderListStore.SearchList).toBeNull();
     expect(screen.queryByTestId('OrderListItem-R1')).toBeNull();
   });

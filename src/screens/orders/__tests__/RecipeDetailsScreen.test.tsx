@@ -11,7 +11,6 @@ import RecipeDetailsScreen from '../RecipeDetailsScreen';
 import {
   closeOf,
   demoOrder,
-  freshStores,
   loadedTimes,
   loadsOf,
   serveOrder,
@@ -63,7 +62,7 @@ const withRecipe = (change: Partial<RecipeOrder>, top: Partial<ReserveOrder> = {
 
 async function open(record: object, Screen = RecipeDetailsScreen, item: object = {}) {
   serveOrder(backend.current, 'P1', record);
-  const page = renderScreen(Screen, { item: { reserveNum: 'P1', ...item } }, freshStores());
+  const page = renderScreen(Screen, { item: { reserveNum: 'P1', ...item } });
   await loadedTimes(backend.current, 'P1', 1);
   return page;
 }
@@ -115,7 +114,7 @@ describe('prescription details', () => {
 
   test('the medicine table counts from 0, the fees show as sent', async () => {
     await open(order);
-    expect([0, 1, 2].map((i) => screen.getByTestId(`recipeDetails-medicine-${i}`))).toHaveLength(3);
+    expect(screen.getAllByTestId(/^recipeDetails-medicine-\d+$/)).toHaveLength(3);
     expect(screen.getByTestId('recipeDetails-medicine-0')).toHaveTextContent('0黄芪20');
     expect(screen.getByTestId('recipeDetails-medicine-2')).toHaveTextContent('2白术12');
     expect(screen.getByTestId('recipeDetails-fees')).toHaveTextContent(
@@ -241,7 +240,7 @@ describe('address and payment', () => {
       backend.current.sessions.demoMember().id,
     ).addresses;
     host.current.delays.pay = 0;
-    const page = renderScreen(RecipeDetailsScreen, { item: { reserveNum } }, freshStores());
+    const page = renderScreen(RecipeDetailsScreen, { item: { reserveNum } });
     await screen.findByTestId('recipeDetails-pay');
     act(() => page.stores.orderListStore.setAddress({ ...address }));
     fireEvent.press(screen.getByTestId('recipeDetails-pay'));
@@ -323,7 +322,7 @@ describe('receipt and parcel', () => {
 
   test('a failed reload after a receipt still says so', async () => {
     serveOrder(backend.current, 'P1', sent, 1);
-    renderScreen(RecipeDetailsScreen, { item: { reserveNum: 'P1' } }, freshStores());
+    renderScreen(RecipeDetailsScreen, { item: { reserveNum: 'P1' } });
     await loadedTimes(backend.current, 'P1', 1);
     backend.current.failNext({ path: '/zq/user/confirm/receive/order/P1', answer: ok(true) });
     backend.current.failNext({ path: '/zq/user/get/reserve/order/detail/P1', status: 500 });
@@ -347,7 +346,7 @@ describe('a scanned prescription', () => {
 
   test('is bound first, then shown; a pay result reloads without binding again', async () => {
     backend.current.failNext({ method: 'POST', path: SCAN, answer: ok(order) });
-    renderScreen(RecipeDetailsScreen, { item: { reserveNum: 'P1', isScan: true } }, freshStores());
+    renderScreen(RecipeDetailsScreen, { item: { reserveNum: 'P1', isScan: true } });
     expect(toasts.loading).toHaveBeenCalledWith('正在绑定');
     await waitFor(() => expect(screen.getByTestId('recipeDetails-pay')).toBeTruthy());
     serveOrder(backend.current, 'P1', order);
@@ -358,7 +357,7 @@ describe('a scanned prescription', () => {
 
   test('a failed binding shows "绑定错误" and closes the screen', async () => {
     backend.current.failNext({ method: 'POST', path: SCAN, status: 500 });
-    renderScreen(RecipeDetailsScreen, { item: { reserveNum: 'P1', isScan: true } }, freshStores());
+    renderScreen(RecipeDetailsScreen, { item: { reserveNum: 'P1', isScan: true } });
     await waitFor(() => expect(toasts.fail).toHaveBeenCalledWith('绑定错误', 2, undefined, false));
     expect(router.current.calls).toEqual([{ op: 'pop' }]);
   });

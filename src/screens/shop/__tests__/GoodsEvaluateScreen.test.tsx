@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { subscribe } from '../../../services/events';
 import { deleteToken, writeToken } from '../../../services/tokenStore';
 import type { ShopOrderLine } from '../../../services/shopTypes';
-import { useDemoBackend } from '../../../../test/demoBackend';
+import { answersRead, useDemoBackend } from '../../../../test/demoBackend';
 import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -98,7 +98,7 @@ describe('writing a goods review', () => {
     }
     submit();
     expect(toasts.fail).toHaveBeenCalledWith('请填写评价', 2, undefined, false);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    await answersRead();
     expect(posts()).toEqual([]);
   });
 

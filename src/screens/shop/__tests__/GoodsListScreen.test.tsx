@@ -5,9 +5,11 @@ import { useDemoBackend } from '../../../../test/demoBackend';
 import { quietToasts } from '../../../../test/quietToasts';
 import { renderScreen } from '../../../../test/renderScreen';
 import { requestsTo } from '../../../../test/storeTestKit';
+import { drawRows, useListTimers } from '../../../../test/pagedListSteps';
 import GoodsListScreen, { GOODS_LIST_REFRESH } from '../GoodsListScreen';
 
 const backend = useDemoBackend();
+useListTimers();
 
 beforeEach(() => {
   quietToasts();
@@ -28,7 +30,6 @@ function nextPage(): void {
 }
 
 // The list adds rows beyond its first batch on a timer of its own, outside any test step.
-const drawRows = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 const asked = (path: string) =>
   requestsTo(backend.current, path).map((r) => Object.fromEntries(r.query));
@@ -40,7 +41,7 @@ describe('the goods list', () => {
     expect(footer()).toHaveTextContent('上拉加载更多');
     nextPage();
     await waitFor(() => expect(footer()).toHaveTextContent('已全部加载完毕'));
-    await drawRows();
+    drawRows();
     expect(cards()).toHaveLength(7);
     // The area wins over the subject.
     expect(asked(AREA)).toEqual([

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type Storage from 'react-native-storage';
 
+import { answersRead } from '../../../../test/demoBackend';
 import { LI_MING_HOME } from '../../../../test/memberRecords';
 import { useOrderScreens } from '../../../../test/orderDetails';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -98,9 +99,7 @@ describe('submitting the order', () => {
     fireEvent.press(ok[0]);
     // Pressed again while the request runs: nothing more starts, whatever is confirmed.
     press('makerOrder-submit');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await waitFor(() => expect(requestsTo(backend.current, CREATE)).toHaveLength(1));
     screen.queryAllByText('确定').forEach((button) => fireEvent.press(button));
     await waitFor(() => expect(replaced()).toHaveLength(1));
 
@@ -178,9 +177,7 @@ describe('submitting the order', () => {
     await open(opening);
     press('makerOrder-submit');
     expect(toasts.info).toHaveBeenCalledWith(message, 2, undefined, false);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await answersRead();
     expect(screen.queryByText('是否确认提交订单')).toBeNull();
     expect(requestsTo(backend.current, CREATE)).toEqual([]);
   });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ok } from '../../../../demo/backend/core';
 import { DEMO_WAYBILLS } from '../../../../demo/backend/parcel';
-import { closeOf, freshStores, useOrderScreens } from '../../../../test/orderDetails';
+import { answersRead } from '../../../../test/demoBackend';
+import { closeOf, useOrderScreens } from '../../../../test/orderDetails';
 import { renderScreen } from '../../../../test/renderScreen';
 import { requestsTo } from '../../../../test/storeTestKit';
 import { AppEvents, emit, subscribe, type Subscription } from '../../../services/events';
@@ -56,7 +57,7 @@ const loads = () => requestsTo(backend.current, DETAIL).length;
 
 async function open(record: object = ORDER, times = 5) {
   backend.current.failNext({ method: 'GET', path: DETAIL, answer: ok(record), times });
-  const page = renderScreen(ShopOrderDetailsScreen, { Data: { orderNum: 'S1' } }, freshStores());
+  const page = renderScreen(ShopOrderDetailsScreen, { Data: { orderNum: 'S1' } });
   await waitFor(() => expect(loads()).toBe(1));
   await screen.findByTestId('shopOrderDetails-info');
   return page;
@@ -139,7 +140,7 @@ describe('the order by status', () => {
 describe('loading', () => {
   test('a failed load says so and stops the spinner when the toast goes', async () => {
     backend.current.failNext({ method: 'GET', path: DETAIL, status: 500 });
-    renderScreen(ShopOrderDetailsScreen, { Data: { orderNum: 'S1' } }, freshStores());
+    renderScreen(ShopOrderDetailsScreen, { Data: { orderNum: 'S1' } });
     await waitFor(() =>
       expect(toasts.fail).toHaveBeenCalledWith('获取商品信息出错', 2, expect.any(Function)),
     );
@@ -200,9 +201,7 @@ describe('the parcel', () => {
       answer: { code: 'OK', msg: 'ok', no: 'EMPTY1', list: [] },
     });
     await open(order(change));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await answersRead();
     expect(requestsTo(backend.current, '/goexpress')).toHaveLength(queries);
     expect(text('shopOrderDetails-parcel')).toBeNull();
   });
@@ -322,9 +321,7 @@ describe('cancel, receipt and refund', () => {
     await open();
     press('shopOrderDetails-cancel');
     fireEvent.press(await screen.findByText('关闭窗口'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await answersRead();
     expect(requestsTo(backend.current, CANCEL.path)).toEqual([]);
   });
 

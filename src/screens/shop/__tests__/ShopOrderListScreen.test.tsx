@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { StyleSheet } from 'react-native';
 
 import { emit } from '../../../services/events';
-import { holdNextAnswer, useDemoBackend } from '../../../../test/demoBackend';
+import { answersRead, holdNextAnswer, useDemoBackend } from '../../../../test/demoBackend';
 import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -91,7 +91,7 @@ describe('the shop order list tabs', () => {
     await act(async () => release());
     // The held answer of 待收货 has come by now.
     await waitFor(() => expect(asked()).toHaveLength(3));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await answersRead();
     expect(cardStatuses()).toEqual(['待发货']);
     expect(badge(2)).toBe('1');
     expect(badge(3)).toBeNull();
@@ -127,7 +127,7 @@ describe('the shop order list reload event', () => {
 
     page.unmount();
     act(() => emit('ShopOrderListRef'));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await answersRead();
     expect(asked()).toHaveLength(2);
     // Kept until the next opening resets it.
     expect(page.stores.shopOrderListStore.total).toBe(5);
@@ -157,7 +157,7 @@ describe('the shop order list rows', () => {
     renderScreen(ShopOrderListScreen);
     expect(screen.getByText('暂无订单')).toBeTruthy();
     await waitFor(() => expect(asked()).toHaveLength(1));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await answersRead();
     expect(screen.getByText('暂无订单')).toBeTruthy();
     expect(cards()).toEqual([]);
     expect(toasts.fail).not.toHaveBeenCalled();

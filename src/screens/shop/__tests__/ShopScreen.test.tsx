@@ -32,7 +32,9 @@ function isRefreshing(): boolean {
 }
 
 function pull(): void {
-  act(() => screen.getByTestId('shop-screen').props.refreshControl.props.onRefresh());
+  act(() => {
+    screen.getByTestId('shop-screen').props.refreshControl.props.onRefresh();
+  });
 }
 
 describe('the mall tab', () => {
@@ -98,7 +100,9 @@ describe('the mall tab', () => {
     const [content, duration, onClose, mask] = toasts.fail.mock.calls[0];
     expect([content, duration, mask]).toEqual(['获取商城信息出错', 2, false]);
     expect(isRefreshing()).toBe(true);
-    act(() => onClose());
+    act(() => {
+      onClose();
+    });
     expect(isRefreshing()).toBe(false);
   });
 
