@@ -152,7 +152,7 @@ describe('loading', () => {
 
   test('a failed first load keeps the page laid out with empty fields', async () => {
     backend.current.failNext({ method: 'GET', path: DETAIL, status: 500 });
-    renderScreen(ShopOrderDetailsScreen, { Data: { orderNum: 'S1' } }, freshStores());
+    renderScreen(ShopOrderDetailsScreen, { Data: { orderNum: 'S1' } });
     await waitFor(() =>
       expect(toasts.fail).toHaveBeenCalledWith('获取商品信息出错', 2, expect.any(Function)),
     );
