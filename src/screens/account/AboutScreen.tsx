@@ -17,7 +17,7 @@ const LOGGED_OUT_ALIAS = '123';
 function logOut(globalStore: GlobalStore): void {
   toast.loading('正在退出');
   setJpush({ alias: LOGGED_OUT_ALIAS });
-  clearLocalData(globalStore.storage).then(
+  clearLocalData().then(
     () => {
       pop();
       globalStore.setUserNull();

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type Storage from 'react-native-storage';
+import type { KeyValueStorage as Storage } from '../../../services/keyValueStorage';
 
 import { LI_MING_HOME } from '../../../../test/memberRecords';
 import { useOrderScreens } from '../../../../test/orderDetails';
 import { renderScreen } from '../../../../test/renderScreen';
 import { goodsRecord } from '../../../../test/shopGoods';
 import { requestsTo } from '../../../../test/storeTestKit';
-import { createKeyValueStorage } from '../../../frame/keyValueStorage';
+import { createKeyValueStorage } from '../../../services/keyValueStorage';
 import type { CartItem, OrderDraft } from '../../../services/shopTypes';
 import { deleteToken } from '../../../services/tokenStore';
 import type { Address, CouponTicket } from '../../../services/userTypes';
