@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 
-import { ok } from '../../../demo/backend/core';
 import { holdNextAnswer, useDemoBackend } from '../../../test/demoBackend';
 import { useDemoMember } from '../../../test/storeTestKit';
 import { createStores, type Stores } from '../index';
@@ -92,17 +91,55 @@ describe('clearing the member records', () => {
     expect(stores.creatOrderStore.doctorName).toBe('张医生');
   });
 
-  test('drops an order search answer that arrives after the clear', async () => {
+  // Each load is held until the member has changed; its answer must not land.
+  test.each<[string, (stores: Stores) => Promise<unknown>, (stores: Stores) => unknown]>([
+    [
+      'the order search',
+      (s) => s.orderListStore.actionSearchList({ RE: true, doctorName: '张' }),
+      (s) => s.orderListStore.SearchList,
+    ],
+    [
+      'the order list',
+      (s) => s.orderListStore.actionList({ RE: true }),
+      (s) => s.orderListStore.List,
+    ],
+    [
+      'the patients',
+      (s) => s.myPatientsStore.getPatientList({ RE: true }),
+      (s) => s.myPatientsStore.patientList,
+    ],
+    [
+      'the addresses',
+      (s) => s.myAddressStore.actionAddressList({ RE: true }),
+      (s) => s.myAddressStore.addressList,
+    ],
+    [
+      'the coupons to use',
+      (s) => s.discountsStore.actionCanUseList({ RE: true }),
+      (s) => s.discountsStore.canUseList,
+    ],
+    [
+      'the expired coupons',
+      (s) => s.discountsStore.actionUnUseList({ RE: true }),
+      (s) => s.discountsStore.unUseList,
+    ],
+    [
+      'the coupons offered while booking',
+      (s) => s.chooseDiscountsStore.actionCanUseList({ RE: true, type: 1 }),
+      (s) => s.chooseDiscountsStore.canUseList,
+    ],
+    [
+      "the member's doctors",
+      (s) => s.myDocterStroe.actionGetMyDocList(),
+      (s) => s.myDocterStroe.myDocList,
+    ],
+  ])('drops an answer of %s that arrives after the clear', async (_name, load, read) => {
     const stores = createStores();
-    backend.current.failNext({
-      path: '/zq/user/get/reserve/order/list',
-      answer: ok({ items: [{ reserveNum: 'R1' }], pages: 1, pageNum: 1 }),
-    });
     const release = holdNextAnswer();
-    const search = stores.orderListStore.actionSearchList({ RE: true, doctorName: '张' });
+    const loading = load(stores).catch(() => undefined);
     clearMemberRecords(stores);
     release();
-    await expect(search).rejects.toThrow();
-    expect(stores.orderListStore.SearchList).toBeNull();
+    await loading;
+    expect(read(stores)).toBeNull();
   });
 });
