@@ -14,7 +14,7 @@ import { AppConfig } from './config';
 import { subscribeCameraGo, subscribeOpenNotification, subscribeSendLon } from './hostEvents';
 import { loadIconFonts } from './iconFonts';
 import { initUserSession } from './initUserSession';
-import { createKeyValueStorage } from './keyValueStorage';
+import { createKeyValueStorage } from '../services/keyValueStorage';
 import { scaleSize } from './scaling';
 import { wireServiceReports } from './serviceReports';
 import { SideDrawer } from './SideDrawer';

@@ -11,16 +11,22 @@ export class ChooseDiscountsStore {
   canUseListPages = 1;
   canUseListPageNum = 0;
 
+  // Counts resets: an answer asked for before the last one (the screen closed,
+  // the member changed) is dropped.
+  private resets = 0;
+
   constructor() {
-    makeAutoObservable(this, undefined, { autoBind: true, deep: false });
+    makeAutoObservable<this, 'resets'>(this, { resets: false }, { autoBind: true, deep: false });
   }
 
   // Only the rows: the next load from page 1 puts the counters back.
   setAllNull(): void {
+    this.resets += 1;
     this.canUseList = null;
   }
 
   actionCanUseList({ RE, type }: { RE: boolean; type: YueType }): Promise<PageResult> {
+    const resets = this.resets;
     return loadPage(
       this,
       { list: 'canUseList', pages: 'canUseListPages', pageNum: 'canUseListPageNum' },
@@ -29,6 +35,7 @@ export class ChooseDiscountsStore {
         RE,
         request: (page) => apiTicketListURL({ page, type, status: COUPON_UNUSED }),
         noPage: 'reject',
+        isCurrent: () => resets === this.resets,
       },
     );
   }

@@ -30,15 +30,19 @@ export class PayResultError extends Error {
   }
 }
 
-function initial() {
+// What the member chose, booked and paid; the doctor is the same for everyone.
+function memberInitial() {
   return {
     patientInfo: null as Patient | null,
     address: null as Address | null,
     discount: null as CouponTicket | null,
     createdResult: null as CreatedReserveOrder | null,
     payResult: 0 as PayResult,
-    ...noDoctor(),
   };
+}
+
+function initial() {
+  return { ...memberInitial(), ...noDoctor() };
 }
 
 // The booking form, the reservation it created, its payment and the booked
@@ -66,6 +70,11 @@ export class CreatOrderStore implements BookedDoctor {
 
   actionSetInit(): void {
     Object.assign(this, initial());
+  }
+
+  // The member's part only: a booking screen still open keeps its doctor.
+  setMemberNull(): void {
+    Object.assign(this, memberInitial());
   }
 
   setPatientInfo(patient: Patient | null): void {

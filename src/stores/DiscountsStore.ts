@@ -28,16 +28,22 @@ export class DiscountsStore {
   unUseListPages!: number;
   unUseListPageNum!: number;
 
+  // Counts resets: an answer asked for before the last one (the screen closed,
+  // the member changed) is dropped.
+  private resets = 0;
+
   constructor() {
     Object.assign(this, initial());
-    makeAutoObservable(this, undefined, { autoBind: true, deep: false });
+    makeAutoObservable<this, 'resets'>(this, { resets: false }, { autoBind: true, deep: false });
   }
 
   setAllNull(): void {
+    this.resets += 1;
     Object.assign(this, initial());
   }
 
   actionCanUseList({ RE }: { RE: boolean }): Promise<PageResult> {
+    const resets = this.resets;
     return loadPage(
       this,
       { list: 'canUseList', pages: 'canUseListPages', pageNum: 'canUseListPageNum' },
@@ -46,11 +52,13 @@ export class DiscountsStore {
         RE,
         request: (page) => apiTicketListURL({ page, status: COUPON_UNUSED }),
         noPage: 'reject',
+        isCurrent: () => resets === this.resets,
       },
     );
   }
 
   actionUnUseList({ RE }: { RE: boolean }): Promise<PageResult> {
+    const resets = this.resets;
     return loadPage(
       this,
       { list: 'unUseList', pages: 'unUseListPages', pageNum: 'unUseListPageNum' },
@@ -59,6 +67,7 @@ export class DiscountsStore {
         RE,
         request: (page) => apiTicketListURL({ page, status: COUPON_EXPIRED }),
         noPage: 'reject',
+        isCurrent: () => resets === this.resets,
       },
     );
   }

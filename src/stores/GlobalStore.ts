@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type Storage from 'react-native-storage';
-
+import type { KeyValueStorage } from '../services/keyValueStorage';
 import { setRong } from '../services/nativeBridge';
 import {
   apiCreateRongcloudUser,
@@ -46,7 +45,7 @@ export class GlobalStore {
   userAvatar: string | null = null;
   showPayModal = false;
   // Set once the root component has mounted, outside any action, so not observed.
-  storage: Storage | undefined = undefined;
+  storage: KeyValueStorage | undefined = undefined;
 
   constructor() {
     makeAutoObservable(
@@ -165,7 +164,7 @@ export class GlobalStore {
       .catch((error: unknown) => console.log('actionCreateRongcloudUser failed', error));
   };
 
-  setStorage = (storageObject: Storage): void => {
+  setStorage = (storageObject: KeyValueStorage): void => {
     this.storage = storageObject;
   };
 }

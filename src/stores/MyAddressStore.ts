@@ -32,16 +32,22 @@ export class MyAddressStore {
   addressListPages!: number;
   addressListPageNum!: number;
 
+  // Counts resets: an answer asked for before the last one (the screen closed,
+  // the member changed) is dropped.
+  private resets = 0;
+
   constructor() {
     Object.assign(this, initial());
-    makeAutoObservable(this, undefined, { autoBind: true, deep: false });
+    makeAutoObservable<this, 'resets'>(this, { resets: false }, { autoBind: true, deep: false });
   }
 
   actionSetInit(): void {
+    this.resets += 1;
     Object.assign(this, initial());
   }
 
   actionAddressList({ RE }: { RE: boolean }): Promise<PageResult> {
+    const resets = this.resets;
     return loadPage(
       this,
       { list: 'addressList', pages: 'addressListPages', pageNum: 'addressListPageNum' },
@@ -50,6 +56,7 @@ export class MyAddressStore {
         RE,
         request: (page) => apiListsAdress({ page }),
         noPage: 'empty',
+        isCurrent: () => resets === this.resets,
       },
     );
   }

@@ -9,17 +9,24 @@ import { rowsOf } from '../services/rows';
 export class MyDocterStore {
   myDocList: Doctor[] | null = null;
 
+  // Counts resets: an answer asked for before the last one (the screen closed,
+  // the member changed) is dropped.
+  private resets = 0;
+
   constructor() {
-    makeAutoObservable(this, undefined, { autoBind: true, deep: false });
+    makeAutoObservable<this, 'resets'>(this, { resets: false }, { autoBind: true, deep: false });
   }
 
   setNull(): void {
+    this.resets += 1;
     this.myDocList = null;
   }
 
   async actionGetMyDocList(): Promise<void> {
+    const resets = this.resets;
     try {
       const answer = await apiGetMyDocList();
+      if (resets !== this.resets) return;
       const store = rowsOf<Doctor>(answer.data?.store) ?? [];
       const home = rowsOf<Doctor>(answer.data?.home) ?? [];
       runInAction(() => {

@@ -25,20 +25,32 @@ export class MyPatientsStore {
   patientListPages!: number;
   patientListPageNum!: number;
 
+  // Counts resets: an answer asked for before the last one (the screen closed,
+  // the member changed) is dropped.
+  private resets = 0;
+
   constructor() {
     Object.assign(this, initial());
-    makeAutoObservable(this, undefined, { autoBind: true, deep: false });
+    makeAutoObservable<this, 'resets'>(this, { resets: false }, { autoBind: true, deep: false });
   }
 
   actionSetInit(): void {
+    this.resets += 1;
     Object.assign(this, initial());
   }
 
   getPatientList({ RE }: { RE: boolean }): Promise<PageResult> {
+    const resets = this.resets;
     return loadPage(
       this,
       { list: 'patientList', pages: 'patientListPages', pageNum: 'patientListPageNum' },
-      { name: 'getPatientList', RE, request: (page) => patientLists({ page }), noPage: 'empty' },
+      {
+        name: 'getPatientList',
+        RE,
+        request: (page) => patientLists({ page }),
+        noPage: 'empty',
+        isCurrent: () => resets === this.resets,
+      },
     );
   }
 

@@ -101,6 +101,9 @@ export class OrderListStore {
   // Counts order loads; an answer applies only while its load is the latest
   // one on this store and no details screen has closed since it was asked.
   private orderLoads = 0;
+  // Counts member changes: a list answer asked for before the member logged
+  // out or another logged in is dropped.
+  private memberResets = 0;
 
   constructor() {
     this.setListNull();
@@ -111,6 +114,7 @@ export class OrderListStore {
       ...fields,
       setListNull: action.bound,
       setSearchListNull: action.bound,
+      setMemberNull: action.bound,
       actionDetailsInit: action.bound,
       setAddress: action.bound,
       actionList: action.bound,
@@ -139,11 +143,24 @@ export class OrderListStore {
     this.address = null;
   }
 
+  // Everything of the member: both lists, the search with its counters, the
+  // open order (its number too) and the chosen address.
+  setMemberNull(): void {
+    this.memberResets += 1;
+    this.setListNull();
+    this.SearchList = null;
+    this.SearchListPages = null;
+    this.SearchListPageNum = null;
+    this.actionDetailsInit();
+    this.reserveNum = null;
+  }
+
   setAddress(address: Address | null): void {
     this.address = address;
   }
 
   actionList({ RE }: { RE: boolean }): Promise<PageResult> {
+    const resets = this.memberResets;
     return loadPage(
       this,
       { list: 'List', pages: 'ListPages', pageNum: 'ListPageNum' },
@@ -151,6 +168,7 @@ export class OrderListStore {
         name: 'orderList.actionList',
         RE,
         request: (page) => apiOrderList({ page }),
+        isCurrent: () => resets === this.memberResets,
         noPage: 'reject',
         // The order screens are told only that the load failed.
         reason: 'none',
@@ -159,6 +177,7 @@ export class OrderListStore {
   }
 
   actionSearchList({ RE, doctorName }: { RE: boolean; doctorName: string }): Promise<PageResult> {
+    const resets = this.memberResets;
     return loadPage(
       this,
       { list: 'SearchList', pages: 'SearchListPages', pageNum: 'SearchListPageNum' },
@@ -166,6 +185,7 @@ export class OrderListStore {
         name: 'orderList.actionSearchList',
         RE,
         request: (page) => apiOrderList({ doctorName, page }),
+        isCurrent: () => resets === this.memberResets,
         // A search answer counts only with its rows.
         pageOf: (answer) => (answer.data?.items ? answer.data : undefined),
         noPage: 'reject',

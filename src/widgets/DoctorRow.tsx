@@ -6,9 +6,8 @@ import { open } from '../frame/router';
 import { PillButton } from './PillButton';
 import { RowPicture } from './RowPicture';
 import { scaleFont, scaleSize } from '../frame/scaling';
-import { DoctorBaseUrl } from '../services/userApi';
 import type { Doctor } from '../services/userTypes';
-import { specialitiesText } from './doctorField';
+import { doctorPhotoUrl, specialitiesText } from './doctorField';
 import { fixedRowLayout, sameRowProps } from './listRows';
 import { shownText } from '../lib/shownText';
 import { colors } from '../lib/colors';
@@ -23,10 +22,6 @@ export function distanceText(distance: unknown): string {
   const metres = Number(distance);
   const km = Number.isFinite(metres) ? Math.round(metres / 1000) : 0;
   return `${km}千米`;
-}
-
-export function doctorPhotoUrl(item: Pick<Doctor, 'doctorId' | 'avatar'>): string {
-  return `${DoctorBaseUrl}${item.doctorId}?v=${shownText(item.avatar)}`;
 }
 
 // The band across a doctor's photo.
@@ -80,15 +75,16 @@ export const DoctorListItem = memo(function DoctorListItem({
   const color = visitColor(YueType);
   const id = `DoctorRow-${YueType}-${item.doctorId}`;
   const { doctorId } = item;
+  const photo = doctorPhotoUrl(item);
   const book = useCallback(() => open('reserve', { doctorId, YueType }), [doctorId, YueType]);
   return (
     <View style={styles.row} testID={id}>
       <View style={styles.photoBox}>
-        <RowPicture
-          source={{ uri: doctorPhotoUrl(item) }}
-          style={styles.photo}
-          testID={`${id}-photo`}
-        />
+        {photo === null ? (
+          <View style={styles.photo} />
+        ) : (
+          <RowPicture source={{ uri: photo }} style={styles.photo} testID={`${id}-photo`} />
+        )}
         <Text style={[styles.band, clinic ? styles.bandClinic : styles.bandHome]} numberOfLines={1}>
           {visitLabel(YueType)}
         </Text>

@@ -1,3 +1,15 @@
+import { shownText } from '../lib/shownText';
+import { DoctorBaseUrl } from '../services/userApi';
+
+// The doctor's photo: DoctorBaseUrl, the id, then "?v=" and the photo version.
+// An id that is no text or number (or empty) has no photo: the caller shows
+// its placeholder and nothing is requested.
+export function doctorPhotoUrl(doctor: { doctorId?: unknown; avatar?: unknown }): string | null {
+  const id = shownText(doctor.doctorId);
+  if (id === '') return null;
+  return `${DoctorBaseUrl}${id}?v=${shownText(doctor.avatar)}`;
+}
+
 // A doctor's `field` is JSON text of a list of specialities, written by hand
 // on the doctors' side: anything else shows no specialities rather than
 // breaking the row that reads it.

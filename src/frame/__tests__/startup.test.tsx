@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import Storage from 'react-native-storage';
+import { KeyValueStorage } from '../../services/keyValueStorage';
 
 import { emit } from '../../services/events';
 import { writeToken } from '../../services/tokenStore';
@@ -128,7 +128,7 @@ describe('start-up', () => {
 
   test('hands a storage object to the global store', async () => {
     await mountApp();
-    expect(stores.globalStore.storage).toBeInstanceOf(Storage);
+    expect(stores.globalStore.storage).toBeInstanceOf(KeyValueStorage);
   });
 });
 

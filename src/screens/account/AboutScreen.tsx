@@ -7,20 +7,22 @@ import { scaleSize } from '../../frame/scaling';
 import * as toast from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import { setJpush } from '../../services/nativeBridge';
-import type { GlobalStore } from '../../stores/GlobalStore';
+import type { Stores } from '../../stores';
+import { clearMemberRecords } from '../../stores/memberRecords';
 import { clearLocalData } from './clearLocalData';
 import { colors } from '../../lib/colors';
 
 // The alias the push module gets once nobody is logged in.
 const LOGGED_OUT_ALIAS = '123';
 
-function logOut(globalStore: GlobalStore): void {
+function logOut(stores: Stores): void {
   toast.loading('正在退出');
   setJpush({ alias: LOGGED_OUT_ALIAS });
-  clearLocalData(globalStore.storage).then(
+  clearLocalData().then(
     () => {
       pop();
-      globalStore.setUserNull();
+      // The name and picture, and every list or choice of the member.
+      clearMemberRecords(stores);
       toast.success('退出成功', 2, undefined, false);
     },
     (error: unknown) => {
@@ -32,7 +34,7 @@ function logOut(globalStore: GlobalStore): void {
 
 // The log-out page.
 export default function AboutScreen(): React.JSX.Element {
-  const { globalStore } = useStores();
+  const stores = useStores();
   return (
     <ScrollView
       testID="about-screen"
@@ -45,7 +47,7 @@ export default function AboutScreen(): React.JSX.Element {
           testID="about-logout"
           type="primary"
           style={styles.button}
-          onPress={() => logOut(globalStore)}
+          onPress={() => logOut(stores)}
         >
           退出登录
         </Button>

@@ -17,8 +17,10 @@ import { initUserSession } from '../../frame/initUserSession';
 import { currentScene, open, pop, popTo } from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import * as toast from '../../frame/toast';
+import { useStores } from '../../frame/useStores';
 import { writeToken } from '../../services/tokenStore';
 import { apiLoginSendSms, apiLoginSms } from '../../services/userApi';
+import { clearMemberRecords } from '../../stores/memberRecords';
 import { colors } from '../../lib/colors';
 import { usePressGuard } from '../../widgets/usePressGuard';
 
@@ -39,6 +41,7 @@ function closeLogin(): void {
 
 // Logs the member in by SMS code; a number without an account gets one.
 export default function LoginScreen(): React.JSX.Element {
+  const stores = useStores();
   const [mobile, setMobile] = useState('');
   const [mobileCode, setMobileCode] = useState('');
   const [shortToken, setShortToken] = useState('');
@@ -122,6 +125,8 @@ export default function LoginScreen(): React.JSX.Element {
       const session = answer.data?.['tavor-token'];
       if (!session) throw new Error('apiLoginSms: the answer carries no session token');
       await writeToken(session);
+      // A new session: nothing shown for whoever was logged in before may stay.
+      clearMemberRecords(stores);
       await initUserSession();
       toast.success('登录成功', 2, undefined, false);
       // Closed by the member meanwhile: popping now would close another scene.

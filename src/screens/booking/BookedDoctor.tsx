@@ -3,30 +3,10 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
-import { DoctorBaseUrl } from '../../services/userApi';
 import type { BookedDoctor as Doctor } from '../../stores/bookedDoctor';
 import { shownText } from '../../lib/shownText';
+import { doctorPhotoUrl, readSpecialities } from '../../widgets/doctorField';
 import { colors } from '../../lib/colors';
-
-// The specialities are JSON text of a list; a text that is no such list is
-// shown as it is rather than dropped.
-export function specialityText(field: unknown, separator: string): string {
-  if (typeof field !== 'string' || field === '') return '';
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(field);
-  } catch {
-    return field;
-  }
-  if (!Array.isArray(parsed)) return field;
-  return parsed
-    .filter((item) => typeof item === 'string' || typeof item === 'number')
-    .join(separator);
-}
-
-export function doctorPhoto(doctor: Pick<Doctor, 'doctorId' | 'avatar'>): { uri: string } {
-  return { uri: `${DoctorBaseUrl}${doctor.doctorId}?v=${shownText(doctor.avatar)}` };
-}
 
 // Photo, name, department and title, and the specialities on one line; the
 // doctor is a store's copy, redrawn when it arrives.
@@ -40,16 +20,21 @@ export const BookedDoctor = observer(function BookedDoctor({
   separator: string;
   testID?: string;
 }): React.JSX.Element {
+  const photo = doctorPhotoUrl(doctor);
   return (
     <View style={styles.row} testID={testID}>
-      <Image source={doctorPhoto(doctor)} style={styles.photo} />
+      {photo === null ? (
+        <View style={styles.photo} />
+      ) : (
+        <Image source={{ uri: photo }} style={styles.photo} />
+      )}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
           <Text style={styles.name}>{shownText(doctor.doctorName)}</Text>
           {`  ${shownText(doctor.dept)}  ${shownText(doctor.position)}`}
         </Text>
         <Text style={styles.field} numberOfLines={1}>
-          {`擅长：${specialityText(doctor.field, separator)}`}
+          {`擅长：${readSpecialities(doctor.field).join(separator)}`}
         </Text>
       </View>
     </View>

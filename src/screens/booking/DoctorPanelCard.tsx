@@ -6,8 +6,8 @@ import { open } from '../../frame/router';
 import { PillButton } from '../../widgets/PillButton';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { Doctor } from '../../services/userTypes';
-import { distanceText, doctorPhotoUrl, visitColor, visitLabel } from '../../widgets/DoctorRow';
-import { readSpecialities } from '../../widgets/doctorField';
+import { distanceText, visitColor, visitLabel } from '../../widgets/DoctorRow';
+import { doctorPhotoUrl, readSpecialities } from '../../widgets/doctorField';
 import { shownText } from '../../lib/shownText';
 import { colors } from '../../lib/colors';
 
@@ -22,10 +22,15 @@ export function DoctorPanelCard(props: DoctorPanelCardProps): React.JSX.Element 
   const clinic = YueType === 1;
   const colour = visitColor(YueType);
   const id = `main-card-${doctorId}`;
+  const photo = doctorPhotoUrl(props);
   return (
     <View style={styles.card} testID={id}>
       <View style={styles.photoBox}>
-        <Image source={{ uri: doctorPhotoUrl(props) }} style={styles.photo} resizeMode="cover" />
+        {photo === null ? (
+          <View style={styles.photo} />
+        ) : (
+          <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" />
+        )}
         <View style={[styles.band, { backgroundColor: colour }]} testID={`${id}-band`}>
           <Text style={styles.bandText}>{visitLabel(YueType)}</Text>
         </View>

@@ -4,8 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { BookedDoctor } from '../../stores/bookedDoctor';
-import { readSpecialities } from '../../widgets/doctorField';
-import { doctorPhotoUrl } from '../../widgets/DoctorRow';
+import { doctorPhotoUrl, readSpecialities } from '../../widgets/doctorField';
 import { shownText } from '../../lib/shownText';
 import { colors } from '../../lib/colors';
 
@@ -60,7 +59,8 @@ export const DoctorHeader = observer(function DoctorHeader({
   photoFooter,
   testID,
 }: DoctorHeaderProps): React.JSX.Element {
-  const { doctorId, avatar, doctorName, dept, position } = doctor;
+  const { doctorName, dept, position } = doctor;
+  const photo = doctorPhotoUrl(doctor);
   return (
     <View style={styles.header} testID={testID}>
       <View style={styles.headerText}>
@@ -79,11 +79,11 @@ export const DoctorHeader = observer(function DoctorHeader({
       </View>
       <View style={styles.photoColumn}>
         {/* No address until the doctor is known: it could only fail to load. */}
-        {doctorId === null || doctorId === undefined || doctorId === '' ? (
+        {photo === null ? (
           <View style={styles.photo} />
         ) : (
           <Image
-            source={{ uri: doctorPhotoUrl({ doctorId, avatar: avatar ?? undefined }) }}
+            source={{ uri: photo }}
             style={styles.photo}
             resizeMode="cover"
             testID={`${testID}-photo`}

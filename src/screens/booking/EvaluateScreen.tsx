@@ -10,7 +10,7 @@ import { scaleFont, scaleSize } from '../../frame/scaling';
 import * as toast from '../../frame/toast';
 import { apiDocDetail, apiPutOrderComment, apiTagListURL } from '../../services/userApi';
 import type { CommentTag, Doctor, Id } from '../../services/userTypes';
-import { doctorPhotoUrl } from '../../widgets/DoctorRow';
+import { doctorPhotoUrl } from '../../widgets/doctorField';
 import { useConfirmDialog } from '../../widgets/confirmDialog';
 import { StarRating } from '../../widgets/StarRating';
 import { usePressGuard } from '../../widgets/usePressGuard';
@@ -158,10 +158,8 @@ export default function EvaluateScreen({
     confirm('提交评价', '是否确认提交评价', post);
   };
 
-  const photo =
-    head.docId === undefined
-      ? null
-      : { uri: doctorPhotoUrl({ doctorId: head.docId, avatar: head.avatar }) };
+  const photoUrl = doctorPhotoUrl({ doctorId: head.docId, avatar: head.avatar });
+  const photo = photoUrl === null ? null : { uri: photoUrl };
 
   return (
     <KeyboardAvoidingView

@@ -4,8 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { colors } from '../../lib/colors';
 import { shownText } from '../../lib/shownText';
-import { readSpecialities } from '../../widgets/doctorField';
-import { doctorPhotoUrl } from '../../widgets/DoctorRow';
+import { doctorPhotoUrl, readSpecialities } from '../../widgets/doctorField';
 import type { Id } from '../../services/userTypes';
 
 export interface OrderDoctorFields {
@@ -27,10 +26,8 @@ interface Props {
 // The doctor of an order: round photo, name, department and title, and the
 // specialities on one line cut at its end.
 export function OrderDoctor({ doctor, right, testID }: Props): React.JSX.Element {
-  const photo =
-    doctor.doctorId === null || doctor.doctorId === undefined
-      ? null
-      : { uri: doctorPhotoUrl({ doctorId: doctor.doctorId, avatar: doctor.avatar ?? undefined }) };
+  const photoUrl = doctorPhotoUrl(doctor);
+  const photo = photoUrl === null ? null : { uri: photoUrl };
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.photoBox}>

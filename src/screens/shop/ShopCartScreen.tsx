@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { observer } from 'mobx-react';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { images } from '../../frame/images';
@@ -30,9 +30,17 @@ function ShopCartScreen(): React.JSX.Element {
   const [list, setList] = useState<CartItem[] | null>(null);
   const [selList, setSelList] = useState<boolean[] | null>(null);
   const [allSelte, setAllSelte] = useState(false);
-  const [goodsAmount, setGoodsAmount] = useState<Decimal>(ZERO);
   const [isEdit, setIsEdit] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  // The total of the chosen lines as they are now, worked out afresh: kept as a
+  // running sum, a quantity stepped while chosen made it drift, even below 0.
+  const goodsAmount = useMemo(
+    () =>
+      list && selList
+        ? list.reduce((total, line, i) => (selList[i] ? total.plus(lineTotal(line)) : total), ZERO)
+        : ZERO,
+    [list, selList],
+  );
   const mounted = useRef(true);
   const loadSeq = useRef(0);
 
@@ -44,7 +52,6 @@ function ShopCartScreen(): React.JSX.Element {
       setList(lines);
       setSelList(lines.map(() => false));
       setAllSelte(false);
-      setGoodsAmount(ZERO);
     }
     setIsRefreshing(false);
   }, [globalStore]);
@@ -80,8 +87,6 @@ function ShopCartScreen(): React.JSX.Element {
     (index: number) => {
       if (!list || !selList) return;
       const next = selList.map((flag, i) => (i === index ? !flag : flag));
-      const amount = lineTotal(list[index]);
-      setGoodsAmount((total) => (next[index] ? total.plus(amount) : total.minus(amount)));
       setSelList(next);
       setAllSelte(next.every(Boolean));
     },
@@ -92,11 +97,9 @@ function ShopCartScreen(): React.JSX.Element {
     if (!list || !selList) return;
     if (selList.length > 0 && selList.every(Boolean)) {
       setSelList(list.map(() => false));
-      setGoodsAmount(ZERO);
       setAllSelte(false);
     } else {
       setSelList(list.map(() => true));
-      setGoodsAmount(list.reduce((total, line) => total.plus(lineTotal(line)), ZERO));
       setAllSelte(true);
     }
   };

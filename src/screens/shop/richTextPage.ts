@@ -1,4 +1,4 @@
-import { FilterXSS, getDefaultWhiteList } from 'xss';
+import { escapeAttrValue, FilterXSS, friendlyAttrValue, getDefaultWhiteList, parseAttr } from 'xss';
 
 import { quillStyleSheets } from './quillStyles';
 
@@ -49,42 +49,95 @@ function securityPolicy(withProbe: boolean): string {
   ].join('; ');
 }
 
+// Attributes that name a frame to open a link in: the page's own base target
+// sends every link out to the phone's browser, and none may override it.
+const FRAME_ATTRIBUTES = new Set(['target', 'formtarget']);
+
 // The editor marks its formats with classes (alignment, indent, size) and
 // inline colours, so both stay; everything else follows the sanitizer's own
-// list of harmless tags and attributes, with addresses limited to web,
-// mail, phone and picture data.
+// list of harmless tags and attributes, less those that name a frame.
 function allowList(): Record<string, string[]> {
   const list: Record<string, string[]> = {};
   for (const [tag, attributes] of Object.entries(getDefaultWhiteList())) {
-    list[tag] = [...(attributes ?? []), 'class', 'style'];
+    list[tag] = [...(attributes ?? []).filter((a) => !FRAME_ATTRIBUTES.has(a)), 'class', 'style'];
   }
   return list;
 }
 
-const sanitizer = new FilterXSS({
-  whiteList: allowList(),
-  // Tags outside the list go, and so does whatever scripts, frames and forms hold.
-  stripIgnoreTag: true,
-  stripIgnoreTagBody: [
-    'script',
-    'style',
-    'iframe',
-    'frame',
-    'frameset',
-    'object',
-    'embed',
-    'form',
-    'noscript',
-    'template',
-    'svg',
-    'math',
-  ],
-  allowCommentTag: false,
-});
+const ALLOW_LIST = allowList();
+
+// A web address as an attribute holds it, unescaped and trimmed; null for
+// any other address (script, data, mail, relative).
+function webAddress(value: string): string | null {
+  const address = friendlyAttrValue(value).trim();
+  return /^https?:\/\//i.test(address) ? address : null;
+}
+
+// Links, video posters and media sources take web addresses only; pictures
+// keep the sanitizer's own rule (which lets picture data through).
+function isWebOnly(tag: string, name: string): boolean {
+  return name === 'href' || name === 'poster' || (name === 'src' && tag !== 'img');
+}
+
+// A web-only attribute keeps its web address and goes whole otherwise (an
+// empty address would still point somewhere: at the page itself).
+function webOnlyAttribute(tag: string, name: string, value: string, isWhite: boolean) {
+  if (!isWhite || !isWebOnly(tag, name)) return undefined;
+  const address = webAddress(value);
+  return address === null ? '' : `${name}="${escapeAttrValue(address)}"`;
+}
+
+// Whether an opening <a> tag carries a web address to go to.
+function linkGoesOnline(tagHtml: string): boolean {
+  const space = tagHtml.search(/\s/);
+  if (space === -1) return false;
+  let online = false;
+  parseAttr(tagHtml.slice(space + 1, -1).replace(/\/\s*$/, ''), (name, value) => {
+    if (name === 'href') online = webAddress(value) !== null;
+    return '';
+  });
+  return online;
+}
+
+// A sanitizer for one fragment: a link that goes nowhere online (its address
+// was no web address, or it had none) loses its tag and keeps its text, since
+// an empty address would open the app itself in a new page. The open links
+// are counted per fragment to drop the matching closing tags.
+function sanitizerForFragment(): FilterXSS {
+  const links: boolean[] = [];
+  return new FilterXSS({
+    whiteList: ALLOW_LIST,
+    onTag: (tag, html, { isClosing }) => {
+      if (tag !== 'a') return undefined;
+      if (isClosing) return links.length > 0 && !links.pop() ? '' : undefined;
+      const kept = linkGoesOnline(html);
+      links.push(kept);
+      return kept ? undefined : '';
+    },
+    onTagAttr: webOnlyAttribute,
+    // Tags outside the list go, and so does whatever scripts, frames and forms hold.
+    stripIgnoreTag: true,
+    stripIgnoreTagBody: [
+      'script',
+      'style',
+      'iframe',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'form',
+      'noscript',
+      'template',
+      'svg',
+      'math',
+    ],
+    allowCommentTag: false,
+  });
+}
 
 // The fragment with everything that could run, load a page or take input removed.
 export function sanitizeRichText(fragment: unknown): string {
-  return typeof fragment === 'string' ? sanitizer.process(fragment) : '';
+  return typeof fragment === 'string' ? sanitizerForFragment().process(fragment) : '';
 }
 
 const FRAGMENT_MARK = '\u0000fragment\u0000';

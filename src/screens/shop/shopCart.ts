@@ -1,5 +1,5 @@
-import type Storage from 'react-native-storage';
-
+import { toDecimal } from '../../lib/money';
+import type { KeyValueStorage } from '../../services/keyValueStorage';
 import type { CartItem, Goods } from '../../services/shopTypes';
 
 // The cart the phone keeps: an array of CartItem under one key of the storage
@@ -11,7 +11,7 @@ export const SHOP_CART_KEY = 'shopCarts';
 // No line of the cart holds more than this.
 export const CART_LINE_LIMIT = 100;
 
-export type CartStorage = Pick<Storage, 'load' | 'save'>;
+export type CartStorage = Pick<KeyValueStorage, 'load' | 'save'>;
 
 let queue: Promise<unknown> = Promise.resolve();
 
@@ -22,30 +22,32 @@ function queued<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-function isNotFound(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as Error).name === 'NotFoundError';
-}
-
-function isCartItem(entry: unknown): entry is CartItem {
-  return (
-    typeof entry === 'object' &&
-    entry !== null &&
-    !Array.isArray(entry) &&
-    typeof (entry as CartItem).goodsCode === 'string'
-  );
+// A stored line as the cart may show it, or null when it is none. A quantity
+// that is no whole number of at least 1 (negative, 0, 2.5, text) or a price
+// below 0 says nothing sound about what the member chose, so the line goes;
+// a whole quantity above the limit (earlier versions let sums pass it) is a
+// real choice of goods and is cut to the limit, which is all a line may hold.
+function storedLine(entry: unknown): CartItem | null {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
+  const line = entry as Partial<CartItem>;
+  if (typeof line.goodsCode !== 'string' || line.goodsCode === '') return null;
+  const { num } = line;
+  if (typeof num !== 'number' || !Number.isInteger(num) || num < 1) return null;
+  if (toDecimal(line.goodsSellPrice)?.lessThan(0)) return null;
+  return num > CART_LINE_LIMIT
+    ? { ...(line as CartItem), num: CART_LINE_LIMIT }
+    : (line as CartItem);
 }
 
 // The stored lines; a missing key is an empty cart, and a stored value that is
-// no list, or entries that are no lines, read as none. A failing storage rejects.
+// no list reads as none. A failing storage rejects.
 async function readLines(storage: CartStorage): Promise<CartItem[] | null> {
-  let stored: unknown;
-  try {
-    stored = await storage.load({ key: SHOP_CART_KEY });
-  } catch (error) {
-    if (isNotFound(error)) return null;
-    throw error;
-  }
-  return Array.isArray(stored) ? stored.filter(isCartItem) : null;
+  const stored = await storage.load({ key: SHOP_CART_KEY });
+  if (!Array.isArray(stored)) return null;
+  return stored.flatMap((entry: unknown) => {
+    const line = storedLine(entry);
+    return line ? [line] : [];
+  });
 }
 
 function writeLines(storage: CartStorage, lines: CartItem[]): Promise<void> {
@@ -89,7 +91,7 @@ export function addToCart(
     const lines = (await readLines(storage)) ?? [];
     const index = lines.findIndex((line) => line.goodsCode === goods.goodsCode);
     const held = index >= 0 ? lines[index].num : 0;
-    const room = lineLimit(goods.goodsStock) - (Number.isInteger(held) ? held : 0);
+    const room = lineLimit(goods.goodsStock) - held;
     if (quantity > room) return { added: false, room: Math.max(room, 0) };
     // The line follows the fresh detail (price included); only the quantity adds up.
     const line: CartItem = { ...goods, num: quantity + (index >= 0 ? held : 0) };

@@ -1,4 +1,23 @@
-import { readSpecialities, specialitiesText } from '../doctorField';
+import { settings } from '../../services/settings';
+import { doctorPhotoUrl, readSpecialities, specialitiesText } from '../doctorField';
+
+const PHOTOS = `${settings.backendBaseUrl}/zq/doctor/avtar/`;
+
+describe('doctorPhotoUrl', () => {
+  test.each([
+    ['a number id', { doctorId: 101, avatar: 3 }, `${PHOTOS}101?v=3`],
+    ['a text id', { doctorId: '101', avatar: '3' }, `${PHOTOS}101?v=3`],
+    ['an id without version', { doctorId: 101 }, `${PHOTOS}101?v=`],
+    ['a version that is no text', { doctorId: 101, avatar: { v: 3 } }, `${PHOTOS}101?v=`],
+    ['an object id', { doctorId: { id: 101 }, avatar: 1 }, null],
+    ['a list id', { doctorId: [101], avatar: 1 }, null],
+    ['an id that is no finite number', { doctorId: Number.NaN, avatar: 1 }, null],
+    ['an empty id', { doctorId: '', avatar: 1 }, null],
+    ['no id', { doctorId: null, avatar: 1 }, null],
+  ])('%s', (_name, doctor, url) => {
+    expect(doctorPhotoUrl(doctor)).toBe(url);
+  });
+});
 
 describe('readSpecialities', () => {
   test.each`

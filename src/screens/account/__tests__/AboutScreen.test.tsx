@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { createKeyValueStorage } from '../../../frame/keyValueStorage';
+import { createKeyValueStorage } from '../../../services/keyValueStorage';
 import * as toast from '../../../frame/toast';
 import * as bridge from '../../../services/nativeBridge';
 import { readToken, writeToken } from '../../../services/tokenStore';
@@ -31,12 +31,13 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-// A member with a session, a stored cart, and the storage object's cache warm.
+// A member with a session and a stored cart, read once through the storage object.
 async function loggedInMember() {
   const stores = createStores();
   const storage = createKeyValueStorage();
   stores.globalStore.setStorage(storage);
   await storage.save({ key: 'shopCarts', data: CART });
+  await storage.load({ key: 'shopCarts' });
   await writeToken('session-1');
   runInAction(() => {
     stores.globalStore.userName = '李梅';
@@ -63,8 +64,8 @@ describe('logging out', () => {
     expect(toast.success).toHaveBeenCalledWith('退出成功', 2, undefined, false);
     expect(await readToken()).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    // Not even the storage object's memory cache still holds the cart.
-    await expect(storage.load({ key: 'shopCarts' })).rejects.toThrow();
+    // Nor does the storage object still serve the cart.
+    expect(await storage.load({ key: 'shopCarts' })).toBeUndefined();
     expect([stores.globalStore.userName, stores.globalStore.userAvatar]).toEqual([
       '点击登录',
       null,

@@ -187,3 +187,17 @@ describe('the order card', () => {
     expect(host.current.calls).toEqual([]);
   });
 });
+
+describe("the card's doctor photo", () => {
+  const photosAsked = () => JSON.stringify(screen.toJSON()).match(/\/zq\/doctor\/avtar\/[^"]*/g);
+
+  test.each<[string, unknown, string[] | null]>([
+    ['a number id', 101, ['/zq/doctor/avtar/101?v=3']],
+    ['an object id', { id: 101 }, null],
+    ['a list id', [101], null],
+  ])('with %s', (_name, doctorId, asked) => {
+    show({ ...base, doctorId: doctorId as number });
+    expect(photosAsked()).toEqual(asked);
+    expect(screen.getByTestId('card')).toHaveTextContent(/王医生/);
+  });
+});

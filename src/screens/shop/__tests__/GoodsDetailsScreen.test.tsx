@@ -5,7 +5,7 @@ import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import { requestsTo, useDemoMember } from '../../../../test/storeTestKit';
-import { createKeyValueStorage } from '../../../frame/keyValueStorage';
+import { createKeyValueStorage } from '../../../services/keyValueStorage';
 import { deleteToken } from '../../../services/tokenStore';
 import { createStores } from '../../../stores';
 import GoodsDetailsScreen from '../GoodsDetailsScreen';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type Storage from 'react-native-storage';
+import type { KeyValueStorage as Storage } from '../../../services/keyValueStorage';
 
 import { answersRead } from '../../../../test/demoBackend';
 import { LI_MING_HOME } from '../../../../test/memberRecords';
@@ -7,7 +7,7 @@ import { useOrderScreens } from '../../../../test/orderDetails';
 import { renderScreen } from '../../../../test/renderScreen';
 import { goodsRecord } from '../../../../test/shopGoods';
 import { requestsTo } from '../../../../test/storeTestKit';
-import { createKeyValueStorage } from '../../../frame/keyValueStorage';
+import { createKeyValueStorage } from '../../../services/keyValueStorage';
 import type { CartItem, OrderDraft } from '../../../services/shopTypes';
 import { deleteToken } from '../../../services/tokenStore';
 import type { Address, CouponTicket } from '../../../services/userTypes';

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type Storage from 'react-native-storage';
+import type { KeyValueStorage as Storage } from '../../../services/keyValueStorage';
 
 import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import { goodsRecord } from '../../../../test/shopGoods';
-import { createKeyValueStorage } from '../../../frame/keyValueStorage';
+import { createKeyValueStorage } from '../../../services/keyValueStorage';
 import type { CartItem } from '../../../services/shopTypes';
 import { createStores } from '../../../stores';
 import ShopCartScreen from '../ShopCartScreen';
@@ -65,10 +65,54 @@ describe('the cart total', () => {
     expect(allTicked()).toBe(all);
   });
 
+  test('follows a quantity stepped while its line is chosen, never below 0', async () => {
+    await open([line('G1', '10', 1)]);
+    tick(0);
+    press('shopCart-edit');
+    for (let i = 0; i < 4; i += 1) press('shopCart-line-0-stepper-plus');
+    // Unchosen at 5 pieces: a running sum would now stand at 10 - 50.
+    tick(0);
+    press('shopCart-edit');
+    expect(total()).toHaveTextContent('￥0');
+  });
+
   test('adds tenths exactly', async () => {
     await open([line('G1', '0.1', 3), line('G2', '0.2', 1)]);
     press('shopCart-all');
     expect(total()).toHaveTextContent('￥0.5');
+  });
+});
+
+describe('a corrupted stored cart', () => {
+  test('shows only sound lines, cuts a quantity above 100, and no negative total', async () => {
+    const stores = createStores();
+    const storage = createKeyValueStorage();
+    stores.globalStore.setStorage(storage);
+    const { goodsCode: _code, ...noCode } = line('G9', '5', 1);
+    await storage.save({
+      key: 'shopCarts',
+      data: [
+        line('G1', '29.37', -3),
+        line('G2', '10', 2.5),
+        line('G3', '10', 0),
+        { ...line('G4', '10', 1), num: '2' },
+        noCode,
+        line('G5', '-88.1', 1),
+        line('G6', '1', 150),
+        line('G7', '2.5', 2),
+      ],
+    });
+    renderScreen(ShopCartScreen, {}, stores);
+    await screen.findByTestId('shopCart-line-0');
+    expect(screen.queryByTestId('shopCart-line-2')).toBeNull();
+    expect(screen.getByTestId('shopCart-line-0-num')).toHaveTextContent('X100');
+    expect(screen.getByTestId('shopCart-line-1-num')).toHaveTextContent('X2');
+    press('shopCart-all');
+    expect(total()).toHaveTextContent('￥105');
+    // The cut line steps like any other.
+    press('shopCart-edit');
+    press('shopCart-line-0-stepper-minus');
+    expect(screen.getByTestId('shopCart-line-0-num')).toHaveTextContent('X99');
   });
 });
 
@@ -97,8 +141,6 @@ describe('editing the cart', () => {
     ['below 1', line('G1', '1', 1), 'minus', 'X1'],
     ['above 100', line('G1', '1', 100), 'plus', 'X100'],
     ['above the stock it was added with', line('G1', '1', 5, 5), 'plus', 'X5'],
-    ['down from 150', line('G1', '1', 150), 'minus', 'X150'],
-    ['up from 150', line('G1', '1', 150), 'plus', 'X150'],
   ])('refuses a step %s', async (_name, only, button, shown) => {
     await open([only]);
     press('shopCart-edit');

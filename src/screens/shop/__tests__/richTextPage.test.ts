@@ -34,6 +34,49 @@ describe('the rich-text sanitizer', () => {
     for (const text of absent) expect(safe).not.toContain(text);
   });
 
+  // Every tapped link must reach the phone's browser through the page's base
+  // target, and nothing but a web address may be loaded or gone to.
+  it.each([
+    [
+      'a link that opens in the page itself',
+      '<a href="https://x.example/" target="_self">看</a>',
+      '<a href="https://x.example/">看</a>',
+    ],
+    [
+      'a link that opens over the page',
+      '<a href="https://x.example/" target="_top" TARGET="_parent">看</a>',
+      '<a href="https://x.example/">看</a>',
+    ],
+    [
+      'a link into a named frame',
+      '<a href="https://x.example/" target="main">看</a>',
+      '<a href="https://x.example/">看</a>',
+    ],
+    ['a link to picture data', '<a href="data:image/svg+xml;base64,PHN2Zz4=">看</a>', '看'],
+    ['a script link', '<p><a href="javascript:alert(1)"><b>看</b></a></p>', '<p><b>看</b></p>'],
+    ['a link without address', '<a>看</a>', '看'],
+    ['a mail link', '<a href="mailto:a@b.example">看</a>', '看'],
+    ['a relative link', '<a href="x.html">看</a>', '看'],
+    [
+      'a dropped link beside a kept one',
+      '<a href=" javascript:x">坏</a><a href="HTTPS://ok.example/">好</a>',
+      '坏<a href="HTTPS://ok.example/">好</a>',
+    ],
+    [
+      'a script poster',
+      '<video poster="javascript:alert(1)" src="https://v.example/a.mp4"></video>',
+      '<video src="https://v.example/a.mp4"></video>',
+    ],
+    [
+      'a video from data',
+      '<video poster="https://p.example/a.png" src="data:video/mp4;base64,AAAA"></video>',
+      '<video poster="https://p.example/a.png"></video>',
+    ],
+    ['a script sound', '<audio src="javascript:alert(1)"></audio>', '<audio></audio>'],
+  ])('makes %s safe', (_name, fragment, safe) => {
+    expect(sanitizeRichText(fragment)).toBe(safe);
+  });
+
   it("keeps the editor's formats, pictures and web links", () => {
     const fragment =
       '<p class="ql-align-center"><span style="color:#e60000;">红字</span></p>' +

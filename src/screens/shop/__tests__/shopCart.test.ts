@@ -1,7 +1,7 @@
-import type Storage from 'react-native-storage';
+import type { KeyValueStorage as Storage } from '../../../services/keyValueStorage';
 
 import { goodsRecord } from '../../../../test/shopGoods';
-import { createKeyValueStorage } from '../../../frame/keyValueStorage';
+import { createKeyValueStorage } from '../../../services/keyValueStorage';
 import {
   addToCart,
   cartLineCount,
@@ -43,6 +43,17 @@ describe('the stored cart', () => {
       ['G1', 5],
       ['G2', 1],
     ]);
+  });
+
+  // A dropped line starts again with the add; a cut one is already full.
+  it.each([
+    ['a negative quantity', -3, { added: true, lineCount: 1 }, 2],
+    ['a fractional quantity', 2.5, { added: true, lineCount: 1 }, 2],
+    ['a quantity above the limit', 150, { added: false, room: 0 }, 100],
+  ])('adds to a stored line with %s as to a sound line', async (_name, num, outcome, held) => {
+    await storage.save({ key: SHOP_CART_KEY, data: [{ ...goods('G1', '10'), num }] });
+    expect(await addToCart(storage, goods('G1', '10'), 2)).toEqual(outcome);
+    expect((await loadCart(storage))?.map((l) => l.num)).toEqual([held]);
   });
 
   it('takes the fresh price at each add', async () => {
