@@ -23,11 +23,24 @@ const resets: Resets = {
 
 export const MEMBER_STORES = Object.keys(resets) as (keyof Stores)[];
 
-// One member's records never reach the next: run at log-out and at every login.
+// The number that last logged in with these stores, while known. A session
+// restored at start has none, so its first login clears as for a stranger.
+// Keyed by a store, not by the set: the provider hands screens a copy of the set.
+const members = new WeakMap<Stores['globalStore'], string>();
+
+// One member's records never reach the next: run at log-out.
 export function clearMemberRecords(stores: Stores): void {
+  members.delete(stores.globalStore);
   runInAction(() => {
     for (const key of MEMBER_STORES) {
       (resets[key] as (store: Stores[keyof Stores]) => void)(stores[key]);
     }
   });
+}
+
+// At a login: another member (or one not known) starts from nothing, while the
+// same member logging in again after an expired session keeps what was shown.
+export function enterMember(stores: Stores, mobile: string): void {
+  if (members.get(stores.globalStore) !== mobile) clearMemberRecords(stores);
+  members.set(stores.globalStore, mobile);
 }

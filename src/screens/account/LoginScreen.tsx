@@ -20,7 +20,7 @@ import * as toast from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import { writeToken } from '../../services/tokenStore';
 import { apiLoginSendSms, apiLoginSms } from '../../services/userApi';
-import { clearMemberRecords } from '../../stores/memberRecords';
+import { enterMember } from '../../stores/memberRecords';
 import { colors } from '../../lib/colors';
 import { usePressGuard } from '../../widgets/usePressGuard';
 
@@ -44,6 +44,8 @@ export default function LoginScreen(): React.JSX.Element {
   const stores = useStores();
   const [mobile, setMobile] = useState('');
   const [mobileCode, setMobileCode] = useState('');
+  // The number the code was sent to: the one that logs in, even if edited since.
+  const codeFor = useRef('');
   const [shortToken, setShortToken] = useState('');
   const [time, setTime] = useState(CODE_LABEL);
   const [getcode, setGetcode] = useState(false);
@@ -99,6 +101,7 @@ export default function LoginScreen(): React.JSX.Element {
         // Without a short token no code could ever log in.
         if (!token) throw new Error('apiLoginSendSms: the answer carries no short token');
         startCountdown();
+        codeFor.current = mobile;
         setShortToken(token);
         toast.success('获取成功', 1, undefined, false);
       })
@@ -125,8 +128,8 @@ export default function LoginScreen(): React.JSX.Element {
       const session = answer.data?.['tavor-token'];
       if (!session) throw new Error('apiLoginSms: the answer carries no session token');
       await writeToken(session);
-      // A new session: nothing shown for whoever was logged in before may stay.
-      clearMemberRecords(stores);
+      // Nothing shown for whoever was logged in before may stay.
+      enterMember(stores, codeFor.current);
       await initUserSession();
       toast.success('登录成功', 2, undefined, false);
       // Closed by the member meanwhile: popping now would close another scene.

@@ -71,11 +71,9 @@ describe("one member's orders never reach the next", () => {
     expectEmptySearch(stores);
   });
 
-  test("another member's login empties the order search", async () => {
-    const stores = createStores();
-    await searchAndLeave(stores);
+  async function logIn(stores: Stores, mobile: string): Promise<void> {
     const login = renderScreen(LoginScreen, {}, stores);
-    fireEvent.changeText(screen.getByTestId('login-mobile'), '13900139000');
+    fireEvent.changeText(screen.getByTestId('login-mobile'), mobile);
     fireEvent.press(screen.getByTestId('login-getcode'));
     await settle();
     fireEvent.changeText(screen.getByTestId('login-code'), '123456');
@@ -83,6 +81,29 @@ describe("one member's orders never reach the next", () => {
     await settle();
     expect(toasts.success).toHaveBeenCalledWith('登录成功', 2, undefined, false);
     login.unmount();
+  }
+
+  test("another member's login empties the order search", async () => {
+    const stores = createStores();
+    await logIn(stores, '13800138000');
+    await searchAndLeave(stores);
+    await logIn(stores, '13900139000');
     expectEmptySearch(stores);
+  });
+
+  test('a login whose member is not known (a session restored at start) empties it too', async () => {
+    const stores = createStores();
+    await searchAndLeave(stores);
+    await logIn(stores, '13800138000');
+    expectEmptySearch(stores);
+  });
+
+  test('the same member logging in again after an expired session keeps it', async () => {
+    const stores = createStores();
+    await logIn(stores, '13800138000');
+    await searchAndLeave(stores);
+    await logIn(stores, '13800138000');
+    renderScreen(SearchOrderListScreen, {}, stores);
+    expect(screen.getByTestId('OrderListItem-R1')).toBeTruthy();
   });
 });
