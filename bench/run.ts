@@ -1,6 +1,7 @@
 // Start-up, bundle and long-list figures of the web build, each against a
-// floor built from the same node_modules in the same run. Timings on a shared
-// machine are noisy, so it prints ratios and never fails a build.
+// floor built from the same node_modules in the same run, and scene openings
+// against a repeat. Timings on a shared machine are noisy, so it prints ratios
+// and never fails a build.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
