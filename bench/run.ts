@@ -1,6 +1,7 @@
 // Start-up, bundle and long-list figures of the web build, each against a
-// floor built from the same node_modules in the same run. Timings on a shared
-// machine are noisy, so it prints ratios and never fails a build.
+// floor built from the same node_modules in the same run, and scene openings
+// against a repeat. Timings on a shared machine are noisy, so it prints ratios
+// and never fails a build.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -189,6 +190,116 @@ async function appList(browser: Browser, url: string): Promise<ListFigures> {
   return figures;
 }
 
+// --- scene opening ---------------------------------------------------------------
+
+// A scene opened from a tab: the tab, what to tap on it, and the scene's own
+// first content (an element whose text is not empty).
+interface SceneOpening {
+  name: string;
+  scene: string;
+  tab: string;
+  tap: string;
+  content: string;
+}
+
+const OPENINGS: readonly SceneOpening[] = [
+  {
+    name: 'order list',
+    scene: 'orderList',
+    tab: 'me',
+    tap: '[data-testid="me-orderList"]',
+    content: '[data-testid^="OrderListItem-"]',
+  },
+  {
+    name: 'goods details',
+    scene: 'goodsDetails',
+    tab: 'shop',
+    tap: '[data-testid="shop-areaA"] [data-testid^="GoodsCard-"][role="button"]',
+    content: '[data-testid="goodsDetails-name"]',
+  },
+  {
+    name: 'article details',
+    scene: 'infosDetails',
+    tab: 'info',
+    tap: '[data-testid="info-list"] [data-testid^="ArticleListItem-"]',
+    content: '[data-testid="infosDetails-screen"]',
+  },
+];
+
+// Once armed with a selector, takes the next pointerdown as the tap and the
+// frame after an element of the selector shows text as the end; notes whether
+// the screen's loading stand-in showed meanwhile.
+const OPEN_PROBE = `(() => {
+  const probe = { wanted: null, tapped: null, opened: null, fallback: false };
+  window.__openProbe = probe;
+  addEventListener('pointerdown', (event) => {
+    if (probe.wanted !== null && probe.tapped === null) probe.tapped = event.timeStamp;
+  }, true);
+  const check = () => {
+    if (probe.wanted === null || probe.tapped === null || probe.opened !== null) return;
+    if (document.querySelector('[data-testid="scene-loading"]')) probe.fallback = true;
+    const hit = [...document.querySelectorAll(probe.wanted)].some((el) => (el.textContent || '').trim() !== '');
+    if (!hit) return;
+    probe.opened = -1;
+    requestAnimationFrame(() => { probe.opened = performance.now(); });
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+})();`;
+
+interface OpenProbe {
+  wanted: string | null;
+  tapped: number | null;
+  opened: number | null;
+  fallback: boolean;
+}
+
+interface OpenFigures {
+  ms: number;
+  fallback: boolean;
+}
+
+// One tap from the tab to the scene's content, at rest before it.
+async function openOnce(page: Page, opening: SceneOpening): Promise<OpenFigures> {
+  const target = page.locator(opening.tap).first();
+  await target.waitFor({ timeout: 60000 });
+  await page.waitForLoadState('networkidle');
+  await page.evaluate((wanted) => {
+    const probe = (window as unknown as { __openProbe: OpenProbe }).__openProbe;
+    Object.assign(probe, { wanted, tapped: null, opened: null, fallback: false });
+  }, opening.content);
+  await target.click();
+  const done = await page.waitForFunction(
+    () => {
+      const probe = (window as unknown as { __openProbe: OpenProbe }).__openProbe;
+      return probe.opened !== null && probe.opened > 0 && probe.tapped !== null ? probe : null;
+    },
+    undefined,
+    { timeout: 60000, polling: 100 },
+  );
+  const probe = (await done.jsonValue()) as OpenProbe;
+  return { ms: (probe.opened ?? 0) - (probe.tapped ?? 0), fallback: probe.fallback };
+}
+
+// A fresh page logged in: the scene opened first from its tab, back, and opened again.
+async function sceneOpen(
+  browser: Browser,
+  served: Served,
+  opening: SceneOpening,
+): Promise<{ first: OpenFigures; repeat: OpenFigures }> {
+  const page = await throttledPage(browser);
+  await page.addInitScript((t: string) => localStorage.setItem('token', t), served.login());
+  await page.addInitScript({ content: OPEN_PROBE });
+  await page.goto(served.url);
+  await page.getByText(APP_TEXT).first().waitFor({ timeout: 60000 });
+  await page.getByTestId(`tabbar-${opening.tab}`).click();
+  const first = await openOnce(page, opening);
+  await page.getByTestId(`scene-${opening.scene}`).getByTestId('nav-back').click();
+  await page.getByTestId(`scene-${opening.scene}`).waitFor({ state: 'detached', timeout: 60000 });
+  const repeat = await openOnce(page, opening);
+  await page.context().close();
+  return { first, repeat };
+}
+
 // Requests to the services from navigation until the network has been quiet.
 async function startUpRequests(browser: Browser, url: string, token?: string): Promise<string[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -258,6 +369,14 @@ async function main(): Promise<void> {
       lists.floor.push(await floorList(browser, servers.floorList.url));
       lists.app.push(await appList(browser, servers.appTest.url));
     }
+    const opens = OPENINGS.map(() => ({ first: [] as OpenFigures[], repeat: [] as OpenFigures[] }));
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [i, opening] of OPENINGS.entries()) {
+        const figures = await sceneOpen(browser, servers.app, opening);
+        opens[i].first.push(figures.first);
+        opens[i].repeat.push(figures.repeat);
+      }
+    }
     const loggedOut = await startUpRequests(browser, servers.app.url);
     const loggedIn = await startUpRequests(browser, servers.app.url, servers.app.login());
 
@@ -291,6 +410,17 @@ async function main(): Promise<void> {
         `${longest.floor.toFixed(0)} ms: ${ratio(longest.app, longest.floor)}; ` +
         `tasks over 50 ms ${over50.app} vs ${over50.floor}`,
     );
+    for (const [i, opening] of OPENINGS.entries()) {
+      const first = median(opens[i].first.map((o) => o.ms));
+      const repeat = median(opens[i].repeat.map((o) => o.ms));
+      const blanks = opens[i].first.filter((o) => o.fallback).length;
+      const blanksAgain = opens[i].repeat.filter((o) => o.fallback).length;
+      console.log(
+        `${i === 0 ? 'scene' : '     '}     ${opening.name}: first opening median ${first.toFixed(0)} ms ` +
+          `vs repeat ${repeat.toFixed(0)} ms: ${ratio(first, repeat)}; ` +
+          `blank page ${blanks} of ${RUNS} first, ${blanksAgain} of ${RUNS} repeat`,
+      );
+    }
     const dupOut = duplicates(loggedOut);
     const dupIn = duplicates(loggedIn);
     console.log(`requests  logged out (${loggedOut.length}): ${loggedOut.join(', ') || 'none'}`);

@@ -1,5 +1,5 @@
-import React, { Suspense, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { Suspense, useEffect, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
 
 import { BackTitleNavBar } from './bars/BackTitleNavBar';
@@ -10,6 +10,7 @@ import { TabNavBar } from './bars/TabNavBar';
 import type { SceneProps } from './router';
 import { logSceneError, SceneFailure } from './SceneFailure';
 import { SceneParamsProvider } from './sceneProps';
+import { prefetchSceneScreens } from './sceneScreens';
 import type { SceneEntry } from './scenes';
 import { colors } from '../lib/colors';
 
@@ -36,8 +37,18 @@ function SceneBar({ entry, props }: { entry: SceneEntry; props: SceneProps }): R
   }
 }
 
-// One scene: its bar over its screen, both given the scene's props. The
-// screen loads behind a plain page and fails into a view that leads back,
+// Shown under the bar only while a screen's chunk is still on its way (a
+// scene opened on the web before the chunks came).
+function SceneLoading(): React.JSX.Element {
+  return (
+    <View style={[styles.body, styles.loading]} testID="scene-loading">
+      <ActivityIndicator color={colors.textMuted} />
+    </View>
+  );
+}
+
+// One scene: its bar over its screen, both given the scene's props. A screen
+// still loading shows a spinner, and a failed one a view that leads back,
 // while the bar stays usable.
 export function SceneFrame({
   entry,
@@ -51,13 +62,15 @@ export function SceneFrame({
   // Route params come from the navigator unchecked; `open` and `replace` checked them
   // against the scene's own props when they were given.
   const Screen = entry.screen as React.ComponentType<SceneProps>;
+  // The first scene drawn (a tab) starts the fetch of the others' screens.
+  useEffect(prefetchSceneScreens, []);
   return (
     <SceneParamsProvider params={props}>
       <View testID={`scene-${entry.key}`} style={styles.scene}>
         {entry.hideBar ? null : <SceneBar entry={entry} props={props} />}
         <View style={styles.body}>
           <ErrorBoundary FallbackComponent={SceneFailure} onError={logSceneError}>
-            <Suspense fallback={<View style={styles.body} testID="scene-loading" />}>
+            <Suspense fallback={<SceneLoading />}>
               <Screen {...props} />
             </Suspense>
           </ErrorBoundary>
@@ -70,4 +83,5 @@ export function SceneFrame({
 const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: SCENE_BACKGROUND },
   body: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import React, { lazy } from 'react';
 
 import { TAB_SCENE } from './navigation';
+import { AgreementScreen, packed } from './sceneScreens';
 import type { SceneKey, SceneParams } from './sceneParams';
 import InfoScreen from '../screens/articles/InfoScreen';
 import NewmainScreen from '../screens/articles/NewmainScreen';
@@ -11,8 +12,8 @@ import ShopScreen from '../screens/shop/ShopScreen';
 export type BarKind =
   'TabNavBar' | 'GradientNavBar' | 'MainNavBar' | 'OrderListNavBar' | 'BackTitleNavBar';
 
-// A scene's screen: it receives the scene's props as its own props. All but
-// the tabs are loaded when first opened.
+// A scene's screen: it receives the scene's props as its own props. On the
+// web all but the tabs come from chunks fetched after start-up (sceneScreens).
 export type SceneScreen<K extends SceneKey> =
   | React.ComponentType<SceneParams[K]>
   | React.LazyExoticComponent<React.ComponentType<SceneParams[K]>>;
@@ -30,14 +31,6 @@ export interface SceneEntryOf<K extends SceneKey> {
 }
 
 export type SceneEntry = { [K in SceneKey]: SceneEntryOf<K> }[SceneKey];
-
-type LazyScreens = typeof import('./lazyScreens');
-
-// A scene's screen from the one chunk of lazy screens, loaded when a scene
-// first needs it.
-function packed<N extends keyof LazyScreens>(name: N): React.LazyExoticComponent<LazyScreens[N]> {
-  return lazy(() => import('./lazyScreens').then((m) => ({ default: m[name] })));
-}
 
 // The tab scene's children, in tab-bar order.
 export const TAB_SCENES: readonly SceneEntry[] = [
@@ -275,7 +268,7 @@ export const STACK_SCENES: readonly SceneEntry[] = [
   },
   {
     key: 'agreement',
-    screen: lazy(() => import('../screens/account/AgreementScreen')),
+    screen: AgreementScreen,
     bar: 'BackTitleNavBar',
     title: '用户协议',
   },

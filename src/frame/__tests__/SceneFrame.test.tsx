@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { useRecordingRouter } from '../../../test/recordingRouter';
 import { SceneFrame } from '../SceneFrame';
-import type { SceneEntry } from '../scenes';
+import { STACK_SCENES, type SceneEntry } from '../scenes';
 
 const router = useRecordingRouter();
 
@@ -40,7 +40,7 @@ describe('a scene that fails', () => {
     expect(router.current.calls).toEqual([{ op: 'pop' }]);
   });
 
-  test('a lazily loaded scene shows a plain page until it has loaded', async () => {
+  test('a lazily loaded scene shows its loading stand-in until it has loaded', async () => {
     let loaded: (screen: { default: React.ComponentType }) => void = () => undefined;
     const Later = lazy(() => new Promise<{ default: React.ComponentType }>((r) => (loaded = r)));
     render(<SceneFrame entry={aboutScene(Later)} params={{}} />);
@@ -50,5 +50,29 @@ describe('a scene that fails', () => {
     expect(screen.getByText('关于我们')).toBeTruthy();
     expect(screen.queryByTestId('scene-loading')).toBeNull();
     expect(screen.queryByText('页面出错了')).toBeNull();
+  });
+});
+
+// The phone has one bundle: a scene must draw its screen in the render that
+// opens it, never the loading stand-in of a lazy one.
+describe('on the phone', () => {
+  const LAZY = Symbol.for('react.lazy');
+
+  test('no scene on the root stack loads its screen lazily', () => {
+    const lazyOnes = STACK_SCENES.filter(
+      (entry) => (entry.screen as unknown as { $$typeof?: symbol }).$$typeof === LAZY,
+    ).map((entry) => entry.key);
+    expect(lazyOnes).toEqual([]);
+  });
+
+  test.each([
+    ['about', 'about-screen'],
+    ['agreement', 'agreement-screen'],
+  ])('the %s scene shows its screen in its first render', (key, testID) => {
+    const entry = STACK_SCENES.find((s) => s.key === key);
+    if (!entry) throw new Error(`no scene ${key}`);
+    render(<SceneFrame entry={entry} params={{}} />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.queryByTestId('scene-loading')).toBeNull();
   });
 });

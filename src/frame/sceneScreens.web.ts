@@ -1,0 +1,93 @@
+import React, { lazy, useState } from 'react';
+
+import type AgreementScreenModule from '../screens/account/AgreementScreen';
+
+// On the web the screens of the stacked scenes come from chunks of their own,
+// off the first load. The chunks are fetched once start-up has painted, and a
+// screen whose chunk is there renders at once: React shows a suspended
+// screen's fallback for at least 300 ms, which blanked every first opening.
+
+type LazyScreens = typeof import('./lazyScreens');
+
+interface Chunk<M> {
+  // The chunk's module, once it has run.
+  module: M | undefined;
+  load(): Promise<M>;
+}
+
+function chunk<M>(fetchModule: () => Promise<M>): Chunk<M> {
+  let pending: Promise<M> | undefined;
+  const result: Chunk<M> = {
+    module: undefined,
+    load() {
+      pending ??= fetchModule().then(
+        (module) => {
+          result.module = module;
+          return module;
+        },
+        (error: unknown) => {
+          // A later opening tries again.
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+  return result;
+}
+
+const screensChunk = chunk(() => import('./lazyScreens'));
+const agreementChunk = chunk(() => import('../screens/account/AgreementScreen'));
+
+type AnyScreen = React.ComponentType<Record<string, unknown>>;
+
+// A screen of the chunk's: it passes its props on to that screen unchanged.
+function fromChunk<M>(source: Chunk<M>, pick: (module: M) => unknown): AnyScreen {
+  // Only a scene opened before its chunk came suspends.
+  const Lazy = lazy(() => source.load().then((module) => ({ default: pick(module) as AnyScreen })));
+  function ChunkScreen(props: Record<string, unknown>): React.JSX.Element {
+    // Chosen once per mount: a screen that turned from the lazy one into the
+    // plain one would mount anew and lose its state.
+    const [Screen] = useState<AnyScreen>(() =>
+      source.module ? (pick(source.module) as AnyScreen) : Lazy,
+    );
+    return React.createElement(Screen, props);
+  }
+  return ChunkScreen;
+}
+
+export function packed<N extends keyof LazyScreens>(name: N): LazyScreens[N] {
+  return fromChunk(screensChunk, (module) => module[name]) as unknown as LazyScreens[N];
+}
+
+export const AgreementScreen = fromChunk(
+  agreementChunk,
+  (module) => module.default,
+) as unknown as typeof AgreementScreenModule;
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else setTimeout(task, 1);
+}
+
+let prefetching = false;
+
+// After the frame that shows what start-up drew, once the page has nothing
+// else to do: the chunks' code runs no service call when it loads.
+export function prefetchSceneScreens(): void {
+  if (prefetching) return;
+  prefetching = true;
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      whenIdle(() => {
+        // A failed fetch is left to the opening that needs the chunk, which
+        // fetches it again and shows the scene's failure view if it fails.
+        screensChunk
+          .load()
+          .then(() => agreementChunk.load())
+          .catch(() => undefined);
+      });
+    }, 0);
+  });
+}
