@@ -14,11 +14,11 @@ function asked(): URL[] {
   return journey.backend.log.map((req) => new URL(req.url));
 }
 
-// The pages (or, unpaged, the paths) asked since `mark` of the paths ending in `ending`.
-function askedSince(mark: number, ending: string): string[] {
+// The pages (or, unpaged, the paths) asked since `mark` of the paths holding `path`.
+function askedSince(mark: number, path: string): string[] {
   return asked()
     .slice(mark)
-    .filter((url) => url.pathname.endsWith(ending))
+    .filter((url) => url.pathname.includes(path))
     .map((url) => url.searchParams.get('page') ?? url.pathname);
 }
 
