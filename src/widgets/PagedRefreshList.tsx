@@ -163,12 +163,12 @@ function PagedRefreshListInner<T>(
   const baseID = testID ?? 'PagedRefreshList';
 
   const [view, dispatch] = useReducer(reduce, initialView);
-  const flatList = useRef<FlatList<T>>(null);
   if (view.pendingEnd !== null) {
     // Applied within this render, before anything is drawn.
     dispatch({ type: 'settle', empty: isEmpty(data) });
   }
 
+  const flatList = useRef<FlatList<T>>(null);
   // Guards read and written synchronously, so two triggers in one tick cannot both start.
   const running = useRef<Running>('none');
   const footerNow = useRef<RefreshState>(RefreshState.Idle);
