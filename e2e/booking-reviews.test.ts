@@ -24,9 +24,9 @@ test("a doctor's review list shows every review by scrolling, its first page not
 
   // The member scrolls to the end until the list says it has no more.
   for (let shown = await rows.count(); (await footer.innerText()) !== '已全部加载完毕';) {
-    await rows.last().scrollIntoViewIfNeeded();
+    // The member's own wheel: a scroll the page makes by itself pages nothing.
     await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 600);
+    await page.mouse.wheel(0, 3000);
     await page.waitForFunction(
       ({ before }) =>
         Array.from(document.querySelectorAll('[data-testid^="evaluateList-row-"]')).filter((row) =>

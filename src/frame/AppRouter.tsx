@@ -5,6 +5,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { stores } from '../stores';
 import { backAndroidHandler } from './backAndroidHandler';
+import { coveredSceneLayout, coveredSceneOptions } from './coveredScenes';
 import { navigationRef, TAB_SCENE } from './navigation';
 import { runPendingNavigation, type SceneProps } from './router';
 import { SCENE_BACKGROUND, SceneFrame } from './SceneFrame';
@@ -53,7 +54,14 @@ export function AppRouter(): React.JSX.Element {
     >
       <Stack.Navigator
         initialRouteName={TAB_SCENE}
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: SCENE_BACKGROUND } }}
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: SCENE_BACKGROUND },
+          ...coveredSceneOptions,
+        }}
+        // Scenes under the top one, the tab scene with all its tabs among them,
+        // stay mounted and keep their layout, rows and scroll places.
+        screenLayout={coveredSceneLayout}
       >
         <Stack.Screen name={TAB_SCENE} component={TabScene} />
         {STACK_SCREENS.map(({ entry, component }) => (

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { RefreshState } from '../lib/RefreshState';
+import { useMemberScrollInput } from './memberScrollInput';
 import { RefreshListFooter } from './RefreshListFooter';
 import { colors } from '../lib/colors';
 import { PullRefreshControl } from './PullRefreshControl';
@@ -73,6 +74,8 @@ interface ListView {
   fHeight: number;
   // Bumped each time an end is applied: every end is a new footer state.
   endSeq: number;
+  // Bumped when a header refresh ends with new rows, which show from the top.
+  topSeq: number;
 }
 
 type ListAction =
@@ -91,6 +94,7 @@ const initialView: ListView = {
   startKind: 'header',
   fHeight: 0,
   endSeq: 0,
+  topSeq: 0,
 };
 
 function reduce(view: ListView, action: ListAction): ListView {
@@ -116,6 +120,10 @@ function reduce(view: ListView, action: ListAction): ListView {
         pendingEnd: action.state,
         isHeaderRefreshing: false,
         isFooterRefreshing: false,
+        topSeq:
+          view.isHeaderRefreshing && action.state !== RefreshState.Failure
+            ? view.topSeq + 1
+            : view.topSeq,
       };
     case 'settle':
       if (view.pendingEnd === null) return view;
@@ -130,8 +138,8 @@ function reduce(view: ListView, action: ListAction): ListView {
   }
 }
 
-// A browser sends no drag or coasting events: there, a scroll counts as the member moving
-// the list until it has been still this long.
+// A browser sends no drag or coasting events: there, a scroll that follows the member's
+// own input counts as the member moving the list until it has been still this long.
 const WEB_SCROLL_SETTLE_MS = 250;
 
 function isEmpty<T>(data: ReadonlyArray<T> | null | undefined): boolean {
@@ -160,6 +168,7 @@ function PagedRefreshListInner<T>(
     dispatch({ type: 'settle', empty: isEmpty(data) });
   }
 
+  const flatList = useRef<FlatList<T>>(null);
   // Guards read and written synchronously, so two triggers in one tick cannot both start.
   const running = useRef<Running>('none');
   const footerNow = useRef<RefreshState>(RefreshState.Idle);
@@ -219,9 +228,16 @@ function PagedRefreshListInner<T>(
   }, [view.startSeq, view.startKind]);
 
   const onEndReached = useCallback(() => {
-    // Rows that already reach the end when first laid out must not page on their own.
+    // The platform list also reports the end on a change of layout or rows (first
+    // rows that reach it, a list hidden or resized): only the member's move pages.
     if (canAction.current) beginFooterRefresh();
   }, [beginFooterRefresh]);
+
+  // A new first page shows from its top, not from where the older rows were left,
+  // and so does not reach the end by itself.
+  useLayoutEffect(() => {
+    if (view.topSeq > 0) flatList.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [view.topSeq]);
 
   // Rows that do not fill the list leave nothing to drag: while more pages
   // exist, the next one loads by itself, once per footer state. Sizes count
@@ -267,16 +283,17 @@ function PagedRefreshListInner<T>(
 
   const webSettle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(webSettle.current), []);
+  const memberInput = useMemberScrollInput(flatList);
   const onListScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (Platform.OS === 'web') {
+      if (Platform.OS === 'web' && (canAction.current || memberInput())) {
         canAction.current = true;
         clearTimeout(webSettle.current);
         webSettle.current = setTimeout(stopMoving, WEB_SCROLL_SETTLE_MS);
       }
       onScroll?.(event);
     },
-    [onScroll, stopMoving],
+    [onScroll, stopMoving, memberInput],
   );
 
   const emptyView = (
@@ -288,6 +305,7 @@ function PagedRefreshListInner<T>(
   return (
     <FlatList<T>
       {...listProps}
+      ref={flatList}
       testID={baseID}
       data={data}
       refreshControl={

@@ -1,9 +1,15 @@
 import React, { createRef, useImperativeHandle, useRef, useState, forwardRef } from 'react';
-import { Platform, RefreshControl, Text } from 'react-native';
+import { FlatList, Platform, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RefreshState } from '../../lib/RefreshState';
 import { PagedRefreshList, type PagedRefreshListHandle } from '../PagedRefreshList';
+
+// Whether the member's own input (wheel, touch, keys) came lately, as a browser tells it.
+let mockMemberInput = false;
+jest.mock('../memberScrollInput', () => ({
+  useMemberScrollInput: () => () => mockMemberInput,
+}));
 
 interface Row {
   id: string;
@@ -415,23 +421,82 @@ describe('PagedRefreshList driven by real scroll events', () => {
     expect(footerText()).toBe('努力加载中');
   });
 
-  test('in a browser, which sends no drag events, a scroll counts as moving until it settles', () => {
+  // A browser sends no drag events: a scroll that follows the member's input counts as
+  // moving, and so do the scrolls that go on from it until the list has been still 250 ms.
+  // The page's own scrolls (rows replaced, the list hidden or laid out anew) do not.
+  test.each<{ name: string; scrolls: Array<{ input: boolean; after: number }>; pages: number }>([
+    {
+      name: 'a scroll without the member’s input',
+      scrolls: [{ input: false, after: 0 }],
+      pages: 0,
+    },
+    { name: 'a scroll after the member’s input', scrolls: [{ input: true, after: 0 }], pages: 1 },
+    {
+      name: 'a scroll that goes on from the member’s',
+      scrolls: [
+        { input: true, after: 0 },
+        { input: false, after: 200 },
+      ],
+      pages: 1,
+    },
+    {
+      name: 'a scroll once the member’s has settled',
+      scrolls: [
+        { input: true, after: 0 },
+        { input: false, after: 300 },
+      ],
+      pages: 0,
+    },
+  ])('in a browser, the end reached after $name loads $pages page(s)', ({ scrolls, pages }) => {
     jest.useFakeTimers();
     const os = jest.replaceProperty(Platform, 'OS', 'web');
     try {
       const h = renderList(3);
       run(h, 'begin');
       run(h, { end: RefreshState.CanLoadMore });
-      fireEvent.scroll(list(), scrollTo(100));
-      act(() => jest.advanceTimersByTime(300));
+      for (const [i, { input, after }] of scrolls.entries()) {
+        act(() => jest.advanceTimersByTime(after));
+        mockMemberInput = input;
+        fireEvent.scroll(list(), scrollTo(100 + i));
+      }
       run(h, 'reachEnd');
-      expect(h.onFooterRefresh).not.toHaveBeenCalled();
-      fireEvent.scroll(list(), scrollTo(200));
-      run(h, 'reachEnd');
-      expect(h.onFooterRefresh).toHaveBeenCalledTimes(1);
+      expect(h.onFooterRefresh).toHaveBeenCalledTimes(pages);
     } finally {
+      mockMemberInput = false;
       os.restore();
       jest.useRealTimers();
+    }
+  });
+
+  // Rows of a new first page replace rows the member had scrolled through: left where
+  // they were, they would reach the end at once.
+  test.each<{ name: string; steps: Step[]; toTop: boolean }>([
+    {
+      name: 'a header refresh that ends with rows',
+      steps: ['begin', { rows: 2 }, { end: RefreshState.CanLoadMore }],
+      toTop: true,
+    },
+    {
+      name: 'a failed header refresh',
+      steps: ['begin', { end: RefreshState.Failure }],
+      toTop: false,
+    },
+    {
+      name: 'a next page',
+      steps: ['drag', 'reachEnd', { rows: 5 }, { end: RefreshState.NoMoreData }],
+      toTop: false,
+    },
+    { name: 'an end while nothing runs', steps: [{ end: RefreshState.NoMoreData }], toTop: false },
+  ])('after $name the list goes back to its top: $toTop', ({ steps, toTop }) => {
+    const h = renderList(3);
+    run(h, 'begin');
+    run(h, { end: RefreshState.CanLoadMore });
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      for (const step of steps) run(h, step);
+      expect(scrolled.mock.calls).toEqual(toTop ? [[{ offset: 0, animated: false }]] : []);
+    } finally {
+      scrolled.mockRestore();
     }
   });
 
