@@ -4,8 +4,8 @@ import * as toast from '../frame/toast';
 import { useConfirmDialog, type DialogButtons } from './confirmDialog';
 import { usePressGuard } from './usePressGuard';
 
-// The toast that tells how an action went, in seconds; with no duration,
-// close callback or mask it keeps the toolkit's defaults.
+// The toast that tells how an action went. Duration in seconds; with no
+// duration, close callback or mask it keeps the toolkit's defaults.
 export interface ResultToast {
   kind: 'success' | 'fail';
   content: string;
