@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import * as toast from '../frame/toast';
-import { useConfirmDialog, type DialogButtons } from './confirmDialog';
+import { useConfirmDialog, type ConfirmDialog, type DialogButtons } from './confirmDialog';
 import { usePressGuard } from './usePressGuard';
 
 // The toast that tells how an action went. Duration in seconds; with no
@@ -31,6 +31,9 @@ export interface OrderActionOptions<Arg, Answer> {
   title: string;
   text: string;
   buttons?: DialogButtons;
+  // The screen's own dialog, when it shares one among its actions: then one
+  // of them asks at a time.
+  confirm?: ConfirmDialog;
   // The loading toast while the request runs.
   loading: string;
   request: (arg: Arg) => Promise<Answer>;
@@ -56,12 +59,12 @@ export function useOrderAction<Arg, Answer>(
   useLayoutEffect(() => {
     latest.current = options;
   });
-  const confirm = useConfirmDialog();
+  const ownDialog = useConfirmDialog();
   const guard = usePressGuard();
 
   return useCallback(
     (arg: Arg) => {
-      const { title, text, buttons } = latest.current;
+      const { title, text, buttons, confirm = ownDialog } = latest.current;
       confirm(
         title,
         text,
@@ -95,6 +98,6 @@ export function useOrderAction<Arg, Answer>(
         buttons,
       );
     },
-    [confirm, guard],
+    [ownDialog, guard],
   );
 }

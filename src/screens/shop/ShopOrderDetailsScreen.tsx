@@ -21,6 +21,7 @@ import {
 import type { ShopOrder, ShopOrderLine } from '../../services/shopTypes';
 import type { Id } from '../../services/userTypes';
 import { apiMailFlow, type MailFlow } from '../../services/userApi';
+import { useConfirmDialog } from '../../widgets/confirmDialog';
 import { PayModal } from '../../widgets/PayModal';
 import { PullRefreshControl } from '../../widgets/PullRefreshControl';
 import { briefToast, useOrderAction } from '../../widgets/useOrderAction';
@@ -143,7 +144,11 @@ function ShopOrderDetailsScreen(): React.JSX.Element {
     onOutcome: reloadAll,
   });
 
+  // One dialog for the three actions: a receipt and a refund are offered together.
+  const confirm = useConfirmDialog();
+
   const cancel = useOrderAction({
+    confirm,
     title: '确认取消订单',
     text: '是否确认取消订单',
     buttons: { cancel: '关闭窗口', confirm: '确定取消' },
@@ -157,6 +162,7 @@ function ShopOrderDetailsScreen(): React.JSX.Element {
   });
 
   const receipt = useOrderAction({
+    confirm,
     title: '确认收货',
     text: '是否确认确认收货',
     loading: '正在提交',
@@ -170,6 +176,7 @@ function ShopOrderDetailsScreen(): React.JSX.Element {
   });
 
   const refund = useOrderAction({
+    confirm,
     title: '退款申请',
     text: '是否提交退款申请',
     loading: '正在提交',
