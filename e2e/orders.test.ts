@@ -245,3 +245,27 @@ test('a member pays a reservation, then a prescription with a delivery address',
   assert.deepEqual(methods, ['pay', 'aLiPay']);
   assert.deepEqual(journey.errors, []);
 });
+
+test('a member cancels an unpaid reservation', async () => {
+  const page = await openApp(journey, { loggedIn: true });
+  const unpaid = demoOrders().find((o) => o.mid === 2 && o.status === 1);
+  assert.ok(unpaid, 'the demo has a reservation awaiting payment');
+  await pressCardButton(page, unpaid.reserveNum, '约诊支付');
+  await onScene(page, 'orderDetails');
+  await page.getByTestId('orderDetails-status').getByText('待支付').waitFor();
+
+  await page.getByTestId('orderDetails-cancel').click();
+  await page.getByText('是否确认取消订单').waitFor();
+  await settledShot(page, 'orders-reservation-cancel-dialog');
+  await page.getByText('确定取消').click();
+  await page.getByText('取消订单成功').waitFor();
+  // The reload waits for the success toast to close.
+  await page.getByTestId('orderDetails-status').getByText('已取消').waitFor();
+  await page.getByTestId('orderDetails-cancel').waitFor({ state: 'detached' });
+  await settledShot(page, 'orders-reservation-cancelled');
+  assert.equal(unpaid.status, 0);
+
+  await back(page, 'orderList');
+  await page.getByTestId(`OrderListItem-${unpaid.reserveNum}-status`).getByText('已取消').waitFor();
+  assert.deepEqual(journey.errors, []);
+});

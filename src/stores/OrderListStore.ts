@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import {
+  apiCancelReserveOrder,
   apiConfirmRecOrder,
   apiMRecipePay,
   apiOrderDetail,
@@ -123,6 +124,7 @@ export class OrderListStore {
       actionScanOrder: action.bound,
       actionMRecipePay: action.bound,
       actionConfirmRecOrder: action.bound,
+      actionCancelReserveOrder: action.bound,
     });
   }
 
@@ -221,6 +223,19 @@ export class OrderListStore {
       await apiConfirmRecOrder({ reserveNum });
     } catch (error) {
       return failWith('actionConfirmRecOrder', error);
+    }
+  }
+
+  // The answer's `data` says whether the order was cancelled; the caller reads it.
+  async actionCancelReserveOrder({
+    reserveNum,
+  }: {
+    reserveNum: string;
+  }): Promise<ApiResponse<boolean>> {
+    try {
+      return await apiCancelReserveOrder({ reserveNum });
+    } catch (error) {
+      return failWith('actionCancelReserveOrder', error);
     }
   }
 

@@ -1,4 +1,3 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import { observer } from 'mobx-react';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,7 +12,7 @@ import { decimalText, toDecimal } from '../../lib/money';
 import { shownText } from '../../lib/shownText';
 import { dateTimeText } from '../../lib/time';
 import { AppEvents, emit } from '../../services/events';
-import { apiCancelReserveOrder } from '../../services/userApi';
+import { briefToast, useOrderAction } from '../../widgets/useOrderAction';
 import type { BarButton } from './DetailButtonBar';
 import {
   DetailCard,
@@ -36,7 +35,6 @@ import {
   reserveStatusLabel,
   visitTypeColor,
 } from './orderStatus';
-import { useOnce } from './useOnce';
 import { orderNumberOf, useCloseRefresh, useOrderDetails } from './useOrderDetails';
 
 // The saving of a coupon, when both amounts are there and it is above 0.
@@ -61,7 +59,6 @@ function OrderDetailsView({ fromNotice }: { fromNotice: boolean }): React.JSX.El
     onlySee,
     toasts: { failure: () => toast.fail('请求错误') },
   });
-  const once = useOnce();
 
   useEffect(() => {
     if (!onlySee && itemNum !== null) void load(itemNum);
@@ -87,40 +84,24 @@ function OrderDetailsView({ fromNotice }: { fromNotice: boolean }): React.JSX.El
 
   const mPay = payment.openPayModal;
 
+  const cancel = useOrderAction({
+    title: '确认取消订单',
+    text: '是否确认取消订单',
+    buttons: { cancel: '关闭窗口', confirm: '确定取消' },
+    loading: '正在提交',
+    request: (reserveNum: string) => store.actionCancelReserveOrder({ reserveNum }),
+    answered: (answer, reserveNum) =>
+      answer.data
+        ? briefToast('success', '取消订单成功', () => {
+            void load(reserveNum);
+            emit(AppEvents.OrderListRefreshListener);
+          })
+        : briefToast('fail', '取消失败'),
+    failed: () => briefToast('fail', '提交失败,请重试'),
+  });
+
   const cancelReserveOrder = () => {
-    const reserveNum = ownNum;
-    if (reserveNum === null) return;
-    Modal.alert('确认取消订单', '是否确认取消订单', [
-      { text: '关闭窗口', style: 'cancel' },
-      {
-        text: '确定取消',
-        onPress: () =>
-          once('cancel', () => {
-            toast.loading('正在提交');
-            return apiCancelReserveOrder({ reserveNum }).then(
-              (answer) => {
-                if (answer.data) {
-                  toast.success(
-                    '取消订单成功',
-                    2,
-                    () => {
-                      void load(reserveNum);
-                      emit(AppEvents.OrderListRefreshListener);
-                    },
-                    false,
-                  );
-                } else {
-                  toast.fail('取消失败', 2, undefined, false);
-                }
-              },
-              (error: unknown) => {
-                toast.fail('提交失败,请重试', 2, undefined, false);
-                console.log('cancel reservation', error);
-              },
-            );
-          }),
-      },
-    ]);
+    if (ownNum !== null) cancel(ownNum);
   };
 
   const evaluate = () => {

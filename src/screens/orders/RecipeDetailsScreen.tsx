@@ -1,4 +1,3 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import { observer } from 'mobx-react';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -11,6 +10,8 @@ import { colors } from '../../lib/colors';
 import { shownText } from '../../lib/shownText';
 import { dateTimeText } from '../../lib/time';
 import type { RecipeOrder } from '../../services/userTypes';
+import { useOrderAction } from '../../widgets/useOrderAction';
+import { usePressGuard } from '../../widgets/usePressGuard';
 import type { BarButton } from './DetailButtonBar';
 import {
   DetailCard,
@@ -33,7 +34,6 @@ import {
   visitTypeColor,
 } from './orderStatus';
 import { DeliveryAddress, MedicineTable, ReservationRow } from './RecipeParts';
-import { useOnce } from './useOnce';
 import { orderNumberOf, useCloseRefresh, useOrderDetails } from './useOrderDetails';
 
 function recipeOf(value: unknown): RecipeOrder | null {
@@ -54,25 +54,28 @@ function RecipeDetailsView({ fromNotice }: { fromNotice: boolean }): React.JSX.E
     fromNotice,
     toasts: { failure: () => toast.fail('请求错误', 2, undefined, false) },
   });
-  const once = useOnce();
+  // Binding attaches the order to the member: one request at a time.
+  const binding = usePressGuard();
 
   useEffect(() => {
     if (itemNum === null) return;
     if (item?.isScan === true) {
-      once('bind', () => {
-        toast.loading('正在绑定');
-        return store.actionScanOrder({ reserveNum: itemNum }).then(
-          () => {
-            toast.hide();
-            applied(itemNum);
-          },
-          (error: unknown) => {
-            toast.fail('绑定错误', 2, undefined, false);
-            router.pop();
-            console.log('bind scanned prescription', error);
-          },
-        );
-      });
+      const release = binding.take();
+      if (!release) return;
+      toast.loading('正在绑定');
+      store.actionScanOrder({ reserveNum: itemNum }).then(
+        () => {
+          release();
+          toast.hide();
+          applied(itemNum);
+        },
+        (error: unknown) => {
+          release();
+          toast.fail('绑定错误', 2, undefined, false);
+          router.pop();
+          console.log('bind scanned prescription', error);
+        },
+      );
     } else {
       void load(itemNum);
     }
@@ -105,29 +108,24 @@ function RecipeDetailsView({ fromNotice }: { fromNotice: boolean }): React.JSX.E
     payment.openPayModal();
   };
 
+  const receipt = useOrderAction({
+    title: '确认收货',
+    text: '是否确认收货',
+    loading: '正在加载',
+    request: (reserveNum: string) => store.actionConfirmRecOrder({ reserveNum }),
+    // Whatever the answer holds. The reload leaves the success toast showing.
+    answered: (_answer, reserveNum) => ({
+      kind: 'success',
+      content: '确认收货成功',
+      duration: 1,
+      mask: false,
+      onShown: () => void load(reserveNum, true),
+    }),
+    failed: () => ({ kind: 'fail', content: '确认收货失败' }),
+  });
+
   const ConfirmRecOrder = () => {
-    const reserveNum = ownNum;
-    if (reserveNum === null) return;
-    Modal.alert('确认收货', '是否确认收货', [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '确定',
-        onPress: () =>
-          once('receipt', () => {
-            toast.loading('正在加载');
-            return store.actionConfirmRecOrder({ reserveNum }).then(
-              () => {
-                toast.success('确认收货成功', 1, undefined, false);
-                void load(reserveNum, true);
-              },
-              (error: unknown) => {
-                toast.fail('确认收货失败');
-                console.log('confirm receipt', error);
-              },
-            );
-          }),
-      },
-    ]);
+    if (ownNum !== null) receipt(ownNum);
   };
 
   const recipe = recipeOf(store.recipe);

@@ -19,14 +19,15 @@ import {
   apiShopOrderPay,
 } from '../../services/shopApi';
 import type { ShopOrder, ShopOrderLine } from '../../services/shopTypes';
+import type { Id } from '../../services/userTypes';
 import { apiMailFlow, type MailFlow } from '../../services/userApi';
 import { useConfirmDialog } from '../../widgets/confirmDialog';
 import { PayModal } from '../../widgets/PayModal';
 import { PullRefreshControl } from '../../widgets/PullRefreshControl';
+import { briefToast, useOrderAction } from '../../widgets/useOrderAction';
 import { usePayment } from '../../widgets/usePayment';
 import { LabelRow } from '../orders/DetailParts';
 import { payTypeText } from '../orders/orderStatus';
-import { useOnce } from '../orders/useOnce';
 import { EnvelopeStripe } from './EnvelopeStripe';
 import {
   ActionBar,
@@ -70,8 +71,6 @@ function ShopOrderDetailsScreen(): React.JSX.Element {
   const [order, setOrder] = useState<ShopOrder | null>(null);
   const [mailInfo, setMailInfo] = useState<MailFlow | null>(null);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const confirm = useConfirmDialog();
-  const once = useOnce();
   const mounted = useRef(true);
   const loadSeq = useRef(0);
   const parcelSeq = useRef(0);
@@ -145,58 +144,63 @@ function ShopOrderDetailsScreen(): React.JSX.Element {
     onOutcome: reloadAll,
   });
 
+  // One dialog for the three actions: a receipt and a refund are offered together.
+  const confirm = useConfirmDialog();
+
+  const cancel = useOrderAction({
+    confirm,
+    title: '确认取消订单',
+    text: '是否确认取消订单',
+    buttons: { cancel: '关闭窗口', confirm: '确定取消' },
+    loading: '正在提交',
+    request: (num: string) => apiCancelGoodsOrder({ orderNum: num }),
+    answered: (answer) =>
+      done(answer)
+        ? briefToast('success', '取消订单成功', reloadAll)
+        : briefToast('fail', '取消失败'),
+    failed: () => briefToast('fail', '提交失败,请重试'),
+  });
+
+  const receipt = useOrderAction({
+    confirm,
+    title: '确认收货',
+    text: '是否确认确认收货',
+    loading: '正在提交',
+    request: (num: string) => apiShopConfirmOrder({ orderNum: num }),
+    // A service that answers `data` false has not confirmed anything.
+    answered: (answer) =>
+      answer.data === false
+        ? briefToast('fail', '确认收货失败')
+        : briefToast('success', '确认成功', reloadAll),
+    failed: () => briefToast('fail', '提交失败'),
+  });
+
+  const refund = useOrderAction({
+    confirm,
+    title: '退款申请',
+    text: '是否提交退款申请',
+    loading: '正在提交',
+    request: ({ num, detailId }: { num: string; detailId: Id }) =>
+      apiRefundShopOrder({ recipeNum: num, detailId, season: REFUND_REASON }),
+    answered: (answer) =>
+      done(answer)
+        ? briefToast('success', '申请提交成功', reloadAll)
+        : briefToast('fail', '申请提交失败'),
+    failed: () => briefToast('fail', '提交失败,请重试'),
+  });
+
   const cancelGoodsOrder = () => {
-    if (orderNum === null) return;
-    confirm(
-      '确认取消订单',
-      '是否确认取消订单',
-      () =>
-        once('cancel', () => {
-          toast.loading('正在提交');
-          return apiCancelGoodsOrder({ orderNum }).then(
-            (answer) => {
-              if (done(answer)) toast.success('取消订单成功', 2, reloadAll, false);
-              else toast.fail('取消失败', 2, undefined, false);
-            },
-            () => toast.fail('提交失败,请重试', 2, undefined, false),
-          );
-        }),
-      { cancel: '关闭窗口', confirm: '确定取消' },
-    );
+    if (orderNum !== null) cancel(orderNum);
   };
 
   const shopConfirmOrder = () => {
-    if (orderNum === null) return;
-    confirm('确认收货', '是否确认确认收货', () =>
-      once('receipt', () => {
-        toast.loading('正在提交');
-        return apiShopConfirmOrder({ orderNum }).then(
-          (answer) => {
-            // A service that answers `data` false has not confirmed anything.
-            if (answer.data === false) toast.fail('确认收货失败', 2, undefined, false);
-            else toast.success('确认成功', 2, reloadAll, false);
-          },
-          () => toast.fail('提交失败', 2, undefined, false),
-        );
-      }),
-    );
+    if (orderNum !== null) receipt(orderNum);
   };
 
   const refundShopOrder = (line: ShopOrderLine) => {
     const detailId = line.id;
     if (orderNum === null || detailId === undefined || detailId === null) return;
-    confirm('退款申请', '是否提交退款申请', () =>
-      once('refund', () => {
-        toast.loading('正在提交');
-        return apiRefundShopOrder({ recipeNum: orderNum, detailId, season: REFUND_REASON }).then(
-          (answer) => {
-            if (done(answer)) toast.success('申请提交成功', 2, reloadAll, false);
-            else toast.fail('申请提交失败', 2, undefined, false);
-          },
-          () => toast.fail('提交失败,请重试', 2, undefined, false),
-        );
-      }),
-    );
+    refund({ num: orderNum, detailId });
   };
 
   const openMailflow = () => {

@@ -287,6 +287,33 @@ describe.each([
   });
 
   test.each([
+    ['cancelled', true],
+    ['not cancelled', false],
+  ])(
+    'actionCancelReserveOrder posts without a body and resolves with the answer: %s',
+    async (_, data) => {
+      const store = await loaded();
+      const before = detailOf(store);
+      holder.current.failNext({
+        method: 'POST',
+        path: '/zq/user/cancel/reserve/order/:n',
+        answer: ok(data),
+      });
+      await expect(store.actionCancelReserveOrder({ reserveNum: 'R100' })).resolves.toMatchObject({
+        data,
+      });
+      expect(lastSent()).toEqual({
+        method: 'POST',
+        path: '/zq/user/cancel/reserve/order/R100',
+        body: null,
+        token: member.token,
+      });
+      // The screen reloads the order itself once the member has read the toast.
+      expect(detailOf(store)).toEqual(before);
+    },
+  );
+
+  test.each([
     [
       'actionMRecipePay',
       '/zq/user/pay/recipe/order/:n',
@@ -296,6 +323,11 @@ describe.each([
       'actionConfirmRecOrder',
       '/zq/user/confirm/receive/order/:n',
       (s: OrderListStore) => s.actionConfirmRecOrder({ reserveNum: 'R100' }),
+    ],
+    [
+      'actionCancelReserveOrder',
+      '/zq/user/cancel/reserve/order/:n',
+      (s: OrderListStore) => s.actionCancelReserveOrder({ reserveNum: 'R100' }),
     ],
   ])('%s rejects with the failure and changes nothing', async (action, path, run) => {
     const store = await loaded();

@@ -189,12 +189,16 @@ describe('cancelling', () => {
     expect(loadsOf(backend.current, 'R1')).toBe(1);
   });
 
-  test('a second confirm while the first cancel runs sends nothing', async () => {
+  test('one dialog at a time; a second confirm while the first cancel runs sends nothing', async () => {
     await open(order);
     fireEvent.press(screen.getByTestId('orderDetails-cancel'));
     fireEvent.press(screen.getByTestId('orderDetails-cancel'));
-    const confirms = await screen.findAllByText('确定取消');
-    expect(confirms).toHaveLength(2);
+    expect(await screen.findAllByText('是否确认取消订单')).toHaveLength(1);
+    fireEvent.press(screen.getByText('确定取消'));
+    // Asked again before the first answer: the dialog opens, its confirm sends nothing.
+    fireEvent.press(screen.getByTestId('orderDetails-cancel'));
+    const confirms = screen.getAllByText('确定取消');
+    expect(confirms.length).toBeGreaterThan(0);
     for (const confirm of confirms) fireEvent.press(confirm);
     await waitFor(() => expect(toasts.fail).toHaveBeenCalled());
     expect(requestsTo(backend.current, '/zq/user/cancel/reserve/order/R1')).toHaveLength(1);

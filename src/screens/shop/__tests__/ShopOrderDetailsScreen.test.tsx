@@ -317,6 +317,14 @@ describe('cancel, receipt and refund', () => {
     }
   });
 
+  test('a receipt and a refund offered together ask one at a time', async () => {
+    await open(order({ status: 3 }));
+    press('shopOrderDetails-receipt');
+    press('shopOrderDetails-line-0-refund');
+    expect(await screen.findByText(RECEIPT.ask)).toBeTruthy();
+    expect(screen.queryByText(REFUND.ask)).toBeNull();
+  });
+
   test('the cancel dialog\'s "关闭窗口" asks nothing', async () => {
     await open();
     press('shopOrderDetails-cancel');
