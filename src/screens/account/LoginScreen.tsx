@@ -22,6 +22,7 @@ import { writeToken } from '../../services/tokenStore';
 import { apiLoginSendSms, apiLoginSms } from '../../services/userApi';
 import { enterMember } from '../../stores/memberRecords';
 import { colors } from '../../lib/colors';
+import { useLatest } from '../../widgets/useLatest';
 import { usePressGuard } from '../../widgets/usePressGuard';
 
 const GREEN = colors.brandStart;
@@ -51,7 +52,7 @@ export default function LoginScreen(): React.JSX.Element {
   const [getcode, setGetcode] = useState(false);
   const [LoginDis, setLoginDis] = useState(false);
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
+  const { isMounted } = useLatest();
   // Held while the code request or the login runs: a second press before the
   // screen redraws must not send again.
   const sendingCode = usePressGuard();
@@ -63,16 +64,10 @@ export default function LoginScreen(): React.JSX.Element {
     countdown.current = null;
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopCountdown();
-    };
-  }, [stopCountdown]);
+  useEffect(() => stopCountdown, [stopCountdown]);
 
   const startCountdown = (): void => {
-    if (countdown.current !== null || !mounted.current) return;
+    if (countdown.current !== null || !isMounted()) return;
     let counter = COUNTDOWN_START;
     countdown.current = setInterval(() => {
       if (counter <= 0) {
@@ -133,7 +128,7 @@ export default function LoginScreen(): React.JSX.Element {
       await initUserSession();
       toast.success('登录成功', 2, undefined, false);
       // Closed by the member meanwhile: popping now would close another scene.
-      if (mounted.current) closeLogin();
+      if (isMounted()) closeLogin();
     } catch (error) {
       console.log('logging in failed', error);
       toast.fail('注册登录失败');
