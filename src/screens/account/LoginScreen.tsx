@@ -87,36 +87,37 @@ export default function LoginScreen(): React.JSX.Element {
       toast.fail('填写信息', 1, undefined, false);
       return;
     }
-    const release = sendingCode.take();
-    if (!release) return;
-    toast.loading('正在获取');
-    apiLoginSendSms({ mobile })
-      .then((answer) => {
-        const token = answer.data?.['tavor-token'];
-        // Without a short token no code could ever log in.
-        if (!token) throw new Error('apiLoginSendSms: the answer carries no short token');
-        startCountdown();
-        codeFor.current = mobile;
-        setShortToken(token);
-        toast.success('获取成功', 1, undefined, false);
-      })
-      .catch((error: unknown) => {
-        console.log('requesting the SMS code failed', error);
-        stopCountdown();
-        setTime(RESEND_LABEL);
-        setGetcode(false);
-        toast.fail('获取失败', 1, undefined, false);
-      })
-      .finally(release);
+    sendingCode.run(() => {
+      toast.loading('正在获取');
+      return apiLoginSendSms({ mobile })
+        .then((answer) => {
+          const token = answer.data?.['tavor-token'];
+          // Without a short token no code could ever log in.
+          if (!token) throw new Error('apiLoginSendSms: the answer carries no short token');
+          startCountdown();
+          codeFor.current = mobile;
+          setShortToken(token);
+          toast.success('获取成功', 1, undefined, false);
+        })
+        .catch((error: unknown) => {
+          console.log('requesting the SMS code failed', error);
+          stopCountdown();
+          setTime(RESEND_LABEL);
+          setGetcode(false);
+          toast.fail('获取失败', 1, undefined, false);
+        });
+    });
   };
 
-  const loginSms = async (): Promise<void> => {
+  const loginSms = (): void => {
     if (!shortToken || !mobileCode) {
       toast.fail('填写信息');
       return;
     }
-    const release = loggingIn.take();
-    if (!release) return;
+    loggingIn.run(logIn);
+  };
+
+  const logIn = async (): Promise<void> => {
     toast.loading('正在加载');
     try {
       const answer = await apiLoginSms({ shortToken, mobileCode });
@@ -132,8 +133,6 @@ export default function LoginScreen(): React.JSX.Element {
     } catch (error) {
       console.log('logging in failed', error);
       toast.fail('注册登录失败');
-    } finally {
-      release();
     }
   };
 
@@ -187,7 +186,7 @@ export default function LoginScreen(): React.JSX.Element {
           type="primary"
           disabled={LoginDis}
           style={styles.loginButton}
-          onPress={() => void loginSms()}
+          onPress={loginSms}
         >
           点击登录
         </Button>
