@@ -4,6 +4,7 @@ import { InteractionManager } from 'react-native';
 import { useRefreshDelivery } from '../frame/sceneProps';
 import { RefreshState } from '../lib/RefreshState';
 import type { PagedRefreshListHandle } from './PagedRefreshList';
+import { useLatest } from './useLatest';
 
 export interface PagedScreenOptions {
   // One load: RE true starts again from page 1, false loads the next page. It
@@ -53,11 +54,10 @@ export function usePagedScreen(options: PagedScreenOptions): PagedScreen {
   useLayoutEffect(() => {
     latest.current = options;
   });
-  const seq = useRef(0);
-  const open = useRef(true);
+  // An answer that arrives after closing is dropped.
+  const loads = useLatest();
 
   useEffect(() => {
-    open.current = true;
     const { onOpen = 'load' } = latest.current;
     if (onOpen !== 'load') {
       list.current?.endRefreshing(onOpen);
@@ -70,9 +70,6 @@ export function usePagedScreen(options: PagedScreenOptions): PagedScreen {
           })
         : undefined;
     return () => {
-      open.current = false;
-      // An answer that arrives after closing is dropped.
-      seq.current += 1;
       task?.cancel();
       latest.current.reset?.();
     };
@@ -82,28 +79,30 @@ export function usePagedScreen(options: PagedScreenOptions): PagedScreen {
     if (latest.current.reloadOnRefresh) list.current?.beginHeaderRefresh();
   });
 
-  const run = useCallback((RE: boolean) => {
-    const mine = ++seq.current;
-    const isCurrent = () => open.current && mine === seq.current;
-    const end = (state: RefreshState) => {
-      // An overtaken answer must not end the refresh of the load that overtook it.
-      if (!isCurrent()) return;
-      setLoaded(true);
-      list.current?.endRefreshing(state);
-    };
-    let loading: Promise<RefreshState>;
-    try {
-      loading = latest.current.load(RE, isCurrent);
-    } catch (error) {
-      loading = Promise.reject(error);
-    }
-    loading.then(end, () => {
-      const { onFailure } = latest.current;
-      const fail = () => end(RefreshState.Failure);
-      if (onFailure && isCurrent()) onFailure(fail);
-      else fail();
-    });
-  }, []);
+  const run = useCallback(
+    (RE: boolean) => {
+      const isCurrent = loads.start();
+      const end = (state: RefreshState) => {
+        // An overtaken answer must not end the refresh of the load that overtook it.
+        if (!isCurrent()) return;
+        setLoaded(true);
+        list.current?.endRefreshing(state);
+      };
+      let loading: Promise<RefreshState>;
+      try {
+        loading = latest.current.load(RE, isCurrent);
+      } catch (error) {
+        loading = Promise.reject(error);
+      }
+      loading.then(end, () => {
+        const { onFailure } = latest.current;
+        const fail = () => end(RefreshState.Failure);
+        if (onFailure && isCurrent()) onFailure(fail);
+        else fail();
+      });
+    },
+    [loads],
+  );
 
   const onHeaderRefresh = useCallback(() => run(true), [run]);
   const onFooterRefresh = useCallback(() => run(false), [run]);

@@ -4,6 +4,7 @@ import * as toast from '../frame/toast';
 import { useStores } from '../frame/useStores';
 import { subscribe } from '../services/events';
 import { aliPay, HostEvents, weChatPay } from '../services/nativeBridge';
+import { useLatest } from './useLatest';
 import { usePressGuard } from './usePressGuard';
 import { useScreenFocused } from './useScreenFocused';
 
@@ -53,18 +54,14 @@ export function usePayment(options: PaymentOptions): Payment {
   // Held while a pay request runs: a press meanwhile does nothing. Only the
   // answer of the press still holding it is used, and none once the screen closed.
   const guard = usePressGuard();
-  const mounted = useRef(true);
+  const { isMounted } = useLatest();
 
   useEffect(() => {
-    mounted.current = true;
     const subscription = subscribe(HostEvents.setPayResult, (payload) => {
       toast.hide();
       latest.current.onOutcome(outcomeOf(payload));
     });
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
+    return () => subscription.remove();
   }, []);
 
   // A scene opened over this one (the login) releases the guard as well.
@@ -79,7 +76,7 @@ export function usePayment(options: PaymentOptions): Payment {
       if (!release) return;
       toast.loading('正在支付');
       // Whether this answer is still wanted; releases the guard if it is its own.
-      const settle = () => release() && mounted.current;
+      const settle = () => release() && isMounted();
       latest.current.request(payType).then(
         (answer) => {
           // The loading toast stays until the host reports the outcome.
@@ -96,7 +93,7 @@ export function usePayment(options: PaymentOptions): Payment {
         },
       );
     },
-    [guard],
+    [guard, isMounted],
   );
 
   const openWechat = useCallback(() => start(undefined, weChatPay), [start]);

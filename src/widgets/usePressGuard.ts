@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { onSessionExpired } from '../services/session';
 
@@ -9,42 +9,78 @@ export interface PressGuard {
   isHeld: () => boolean;
   // Frees the guard whoever holds it; the holder's later release then says false.
   drop: () => void;
+  // The common press: runs `task` unless the guard is held, and holds it until
+  // the task's promise settles.
+  run: (task: () => Promise<unknown>) => void;
+}
+
+export interface PressGuards extends PressGuard {
+  // A separate guard under a name, for presses of one screen that may run side
+  // by side; the same name gives the same guard.
+  named: (name: string) => PressGuard;
+}
+
+function createGuard(): PressGuard {
+  // The number of the press holding the guard; 0 while it is free.
+  let holder = 0;
+  let presses = 0;
+  const guard: PressGuard = {
+    take: () => {
+      if (holder !== 0) return null;
+      const mine = ++presses;
+      holder = mine;
+      return () => {
+        const held = holder === mine;
+        if (held) holder = 0;
+        return held;
+      };
+    },
+    isHeld: () => holder !== 0,
+    drop: () => {
+      holder = 0;
+    },
+    run: (task) => {
+      const release = guard.take();
+      if (!release) return;
+      let started: Promise<unknown>;
+      try {
+        started = task();
+      } catch (error) {
+        release();
+        throw error;
+      }
+      started.then(release, release);
+    },
+  };
+  return guard;
 }
 
 // A press that creates, pays or sends starts once: held from the press until
 // its request settles. An expired session leaves that request unsettled and
-// sends the member to log in, so the guard is dropped then; after logging in
-// again the press works.
-export function usePressGuard(): PressGuard {
-  // The number of the press holding the guard; 0 while it is free.
-  const holder = useRef(0);
-  const presses = useRef(0);
-
-  useEffect(
-    () =>
-      onSessionExpired(() => {
-        holder.current = 0;
-      }),
-    [],
-  );
-
-  return useMemo<PressGuard>(
-    () => ({
-      take: () => {
-        if (holder.current !== 0) return null;
-        const mine = ++presses.current;
-        holder.current = mine;
-        return () => {
-          const held = holder.current === mine;
-          if (held) holder.current = 0;
-          return held;
-        };
+// sends the member to log in, so every guard of the hook is dropped then;
+// after logging in again the press works.
+export function usePressGuard(): PressGuards {
+  const { guards, dropAll } = useMemo(() => {
+    const own = createGuard();
+    const byName = new Map<string, PressGuard>();
+    const named = (name: string): PressGuard => {
+      let guard = byName.get(name);
+      if (!guard) {
+        guard = createGuard();
+        byName.set(name, guard);
+      }
+      return guard;
+    };
+    return {
+      guards: { ...own, named },
+      dropAll: () => {
+        own.drop();
+        byName.forEach((guard) => guard.drop());
       },
-      isHeld: () => holder.current !== 0,
-      drop: () => {
-        holder.current = 0;
-      },
-    }),
-    [],
-  );
+    };
+  }, []);
+
+  useEffect(() => onSessionExpired(dropAll), [dropAll]);
+
+  return guards;
 }

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
+import { useLatest } from './useLatest';
+
 // `stop` ends the spinner of the failed load, if that load is still the latest.
 export type TabLoadFailure = (error: unknown, stop: () => void) => void;
 
@@ -16,17 +18,14 @@ export function useTabLoad(
 ): { isRefreshing: boolean; getAllInfo: () => void } {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const latest = useRef({ tasks, onFailure });
-  const seq = useRef(0);
-  const mounted = useRef(true);
+  const loads = useLatest();
 
   useEffect(() => {
     latest.current = { tasks, onFailure };
   });
 
   const getAllInfo = useCallback(() => {
-    seq.current += 1;
-    const mine = seq.current;
-    const current = () => mounted.current && seq.current === mine;
+    const current = loads.start();
     const stop = () => {
       if (current()) setIsRefreshing(false);
     };
@@ -34,15 +33,11 @@ export function useTabLoad(
     Promise.all(latest.current.tasks()).then(stop, (error: unknown) => {
       if (current()) latest.current.onFailure(error, stop);
     });
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
-    mounted.current = true;
     const task = InteractionManager.runAfterInteractions(getAllInfo);
-    return () => {
-      mounted.current = false;
-      task.cancel();
-    };
+    return () => task.cancel();
   }, [getAllInfo]);
 
   return { isRefreshing, getAllInfo };

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { apiMeGuessLike } from '../../services/shopApi';
 import type { Goods } from '../../services/shopTypes';
 import { GuessedGoodsGrid } from '../../widgets/GuessedGoodsGrid';
+import { useLatest } from '../../widgets/useLatest';
 
 // A null or non-record entry would throw while the grid is built.
 function isGoods(entry: unknown): entry is Goods {
@@ -13,11 +14,13 @@ function isGoods(entry: unknown): entry is Goods {
 export function GuessYouLike(): React.JSX.Element | null {
   const [list, setList] = useState<Goods[] | undefined>(undefined);
 
+  const loads = useLatest();
+
   useEffect(() => {
-    let mounted = true;
+    const current = loads.start();
     apiMeGuessLike().then(
       (goods: unknown) => {
-        if (!mounted) return;
+        if (!current()) return;
         if (!Array.isArray(goods)) {
           console.log('the guessed goods answer is not a list', goods);
           return;
@@ -31,10 +34,7 @@ export function GuessYouLike(): React.JSX.Element | null {
       // The shop's request layer has shown its message already.
       (error: unknown) => console.log('loading the guessed goods failed', error),
     );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [loads]);
 
   if (!list) return null;
   return <GuessedGoodsGrid list={list} testID="me-guess" />;

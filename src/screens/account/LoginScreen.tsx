@@ -22,6 +22,7 @@ import { writeToken } from '../../services/tokenStore';
 import { apiLoginSendSms, apiLoginSms } from '../../services/userApi';
 import { enterMember } from '../../stores/memberRecords';
 import { colors } from '../../lib/colors';
+import { useLatest } from '../../widgets/useLatest';
 import { usePressGuard } from '../../widgets/usePressGuard';
 
 const GREEN = colors.brandStart;
@@ -51,7 +52,7 @@ export default function LoginScreen(): React.JSX.Element {
   const [getcode, setGetcode] = useState(false);
   const [LoginDis, setLoginDis] = useState(false);
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
+  const { isMounted } = useLatest();
   // Held while the code request or the login runs: a second press before the
   // screen redraws must not send again.
   const sendingCode = usePressGuard();
@@ -63,16 +64,10 @@ export default function LoginScreen(): React.JSX.Element {
     countdown.current = null;
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopCountdown();
-    };
-  }, [stopCountdown]);
+  useEffect(() => stopCountdown, [stopCountdown]);
 
   const startCountdown = (): void => {
-    if (countdown.current !== null || !mounted.current) return;
+    if (countdown.current !== null || !isMounted()) return;
     let counter = COUNTDOWN_START;
     countdown.current = setInterval(() => {
       if (counter <= 0) {
@@ -92,36 +87,37 @@ export default function LoginScreen(): React.JSX.Element {
       toast.fail('填写信息', 1, undefined, false);
       return;
     }
-    const release = sendingCode.take();
-    if (!release) return;
-    toast.loading('正在获取');
-    apiLoginSendSms({ mobile })
-      .then((answer) => {
-        const token = answer.data?.['tavor-token'];
-        // Without a short token no code could ever log in.
-        if (!token) throw new Error('apiLoginSendSms: the answer carries no short token');
-        startCountdown();
-        codeFor.current = mobile;
-        setShortToken(token);
-        toast.success('获取成功', 1, undefined, false);
-      })
-      .catch((error: unknown) => {
-        console.log('requesting the SMS code failed', error);
-        stopCountdown();
-        setTime(RESEND_LABEL);
-        setGetcode(false);
-        toast.fail('获取失败', 1, undefined, false);
-      })
-      .finally(release);
+    sendingCode.run(() => {
+      toast.loading('正在获取');
+      return apiLoginSendSms({ mobile })
+        .then((answer) => {
+          const token = answer.data?.['tavor-token'];
+          // Without a short token no code could ever log in.
+          if (!token) throw new Error('apiLoginSendSms: the answer carries no short token');
+          startCountdown();
+          codeFor.current = mobile;
+          setShortToken(token);
+          toast.success('获取成功', 1, undefined, false);
+        })
+        .catch((error: unknown) => {
+          console.log('requesting the SMS code failed', error);
+          stopCountdown();
+          setTime(RESEND_LABEL);
+          setGetcode(false);
+          toast.fail('获取失败', 1, undefined, false);
+        });
+    });
   };
 
-  const loginSms = async (): Promise<void> => {
+  const loginSms = (): void => {
     if (!shortToken || !mobileCode) {
       toast.fail('填写信息');
       return;
     }
-    const release = loggingIn.take();
-    if (!release) return;
+    loggingIn.run(logIn);
+  };
+
+  const logIn = async (): Promise<void> => {
     toast.loading('正在加载');
     try {
       const answer = await apiLoginSms({ shortToken, mobileCode });
@@ -133,12 +129,10 @@ export default function LoginScreen(): React.JSX.Element {
       await initUserSession();
       toast.success('登录成功', 2, undefined, false);
       // Closed by the member meanwhile: popping now would close another scene.
-      if (mounted.current) closeLogin();
+      if (isMounted()) closeLogin();
     } catch (error) {
       console.log('logging in failed', error);
       toast.fail('注册登录失败');
-    } finally {
-      release();
     }
   };
 
@@ -192,7 +186,7 @@ export default function LoginScreen(): React.JSX.Element {
           type="primary"
           disabled={LoginDis}
           style={styles.loginButton}
-          onPress={() => void loginSms()}
+          onPress={loginSms}
         >
           点击登录
         </Button>

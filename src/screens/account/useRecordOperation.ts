@@ -25,13 +25,10 @@ function useRecordOperation(): (operation: RecordOperation) => void {
   return useCallback(
     (operation: RecordOperation) => {
       if (busy.isHeld()) return;
-      confirm(operation.title, operation.text, () => {
-        const release = busy.take();
-        if (!release) return;
-        loading(operation.loadingText);
-        operation
-          .run()
-          .then(
+      confirm(operation.title, operation.text, () =>
+        busy.run(() => {
+          loading(operation.loadingText);
+          return operation.run().then(
             () => {
               hide();
               operation.succeeded();
@@ -41,9 +38,9 @@ function useRecordOperation(): (operation: RecordOperation) => void {
               fail(operation.failText, 2, undefined, false);
               console.log(`${operation.title} failed`, error);
             },
-          )
-          .finally(release);
-      });
+          );
+        }),
+      );
     },
     [busy, confirm],
   );

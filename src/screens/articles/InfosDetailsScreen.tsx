@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { checkToken } from '../../frame/checkToken';
@@ -9,7 +9,6 @@ import * as toast from '../../frame/toast';
 import { colors } from '../../lib/colors';
 import { shownText } from '../../lib/shownText';
 import { dateTimeText } from '../../lib/time';
-import { onSessionExpired } from '../../services/session';
 import {
   apiShopInfoDetail,
   apiShopInfoUserIsVote,
@@ -22,6 +21,8 @@ import { readToken } from '../../services/tokenStore';
 import { heightFromMessage } from '../shop/richTextPage';
 import { RichTextWebView } from '../shop/RichTextWebView';
 import { PullRefreshControl } from '../../widgets/PullRefreshControl';
+import { useLatest } from '../../widgets/useLatest';
+import { usePressGuard } from '../../widgets/usePressGuard';
 import { ArticleRecommendations } from './ArticleRecommendations';
 import { articleStyleOf, type ShownArticleStyle } from './articleStyle';
 import { ArticleVideo } from './ArticleVideo';
@@ -93,19 +94,17 @@ export default function InfosDetailsScreen(): React.JSX.Element {
 
   // Answers count only while the screen is open, and a details answer only
   // while no later pull-down has started.
-  const mounted = useRef(true);
-  const loadSeq = useRef(0);
+  const loads = useLatest();
   // One vote request per press, until it settles or the session ends.
-  const voting = useRef(false);
+  const voting = usePressGuard();
 
   const getDetails = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const current = () => mounted.current && seq === loadSeq.current;
+    const current = loads.start();
     setIsRefreshing(true);
     setIsVote(false);
     setWebHeight(START_WEB_HEIGHT);
     setArticle(NO_ARTICLE);
-    setLoadNumber(seq);
+    setLoadNumber((number) => number + 1);
     try {
       const data: unknown = await apiShopInfoDetail({ code });
       if (!current()) return;
@@ -124,10 +123,9 @@ export default function InfosDetailsScreen(): React.JSX.Element {
         false,
       );
     }
-  }, [code]);
+  }, [code, loads]);
 
   useEffect(() => {
-    mounted.current = true;
     void getDetails();
     apiShopInfoViewNum({ code });
     // Asked only of a member with a session; without one the control stays grey.
@@ -135,39 +133,28 @@ export default function InfosDetailsScreen(): React.JSX.Element {
       .then((token) => {
         if (!token) return undefined;
         return apiShopInfoUserIsVote({ code }).then((answer) => {
-          if (mounted.current) setIsVote(answer.data === true);
+          if (loads.isMounted()) setIsVote(answer.data === true);
         });
       })
       .catch((error: unknown) => console.log('reading the vote state failed', error));
-    const stopListening = onSessionExpired(() => {
-      voting.current = false;
-    });
-    return () => {
-      mounted.current = false;
-      stopListening();
-    };
-  }, [code, getDetails]);
+  }, [code, getDetails, loads]);
 
-  const vote = async () => {
-    if (voting.current) return;
-    voting.current = true;
-    try {
-      await checkToken();
-    } catch {
-      // The gate has opened the login scene.
-      voting.current = false;
-      return;
-    }
-    try {
-      await apiShopInfoVoteNum({ code });
-      if (mounted.current) setIsVote(true);
-    } catch (error) {
-      // The shop's request layer has shown its message already.
-      console.log('voting failed', error);
-    } finally {
-      voting.current = false;
-    }
-  };
+  const vote = () =>
+    voting.run(async () => {
+      try {
+        await checkToken();
+      } catch {
+        // The gate has opened the login scene.
+        return;
+      }
+      try {
+        await apiShopInfoVoteNum({ code });
+        if (loads.isMounted()) setIsVote(true);
+      } catch (error) {
+        // The shop's request layer has shown its message already.
+        console.log('voting failed', error);
+      }
+    });
 
   const onMessage = (data: string) => {
     const height = heightFromMessage(data);
@@ -189,7 +176,7 @@ export default function InfosDetailsScreen(): React.JSX.Element {
         ) : (
           <TouchableOpacity
             style={styles.vote}
-            onPress={() => void vote()}
+            onPress={vote}
             accessibilityRole="button"
             accessibilityLabel="点赞"
             testID="infosDetails-vote"

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import * as toast from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import { colors } from '../../lib/colors';
+import { LatestLoad } from '../../lib/latestLoad';
 import type { ReserveOrder } from '../../services/userTypes';
 import { RefreshState } from '../../lib/RefreshState';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
@@ -13,6 +14,8 @@ import { usePagedScreen } from '../../widgets/usePagedScreen';
 import { orderKey, renderOrder } from './OrderListScreen';
 
 const NO_ROWS: ReserveOrder[] = [];
+// The text at opening is empty, and an empty text is never searched for.
+const NO_TEXT_YET = (): boolean => true;
 
 // Orders found by doctor name. The results stay in the store when the screen
 // closes and show again under an empty bar.
@@ -21,10 +24,13 @@ function SearchOrderListScreen(): React.JSX.Element {
   const [value, setValue] = useState('');
   // Read by the loads, which may start in the same tick as a change.
   const text = useRef('');
-  // Bumped on every change of the text: an answer to an older text is dropped.
-  const textSeq = useRef(0);
-  // The text (by its count) whose search runs, or null.
-  const searching = useRef<number | null>(null);
+  // Every change of the text overtakes the one before: an answer to an older
+  // text is dropped. Kept when the screen closes, so the store keeps that
+  // answer's results.
+  const [textChanges] = useState(() => new LatestLoad());
+  const textNow = useRef<() => boolean>(NO_TEXT_YET);
+  // Whether the text whose search runs is still the text shown, or null.
+  const searching = useRef<(() => boolean) | null>(null);
   // A search key pressed while a search for an older text ran: the list takes
   // no refresh while one runs, so it starts when that one has been dropped.
   const queued = useRef(false);
@@ -47,11 +53,11 @@ function SearchOrderListScreen(): React.JSX.Element {
       toast.fail('请输入医生姓名', 2, undefined, false);
       return Promise.resolve(RefreshState.Failure);
     }
-    const asked = textSeq.current;
+    const asked = textNow.current;
     searching.current = asked;
     const stale = () => {
       if (searching.current === asked) searching.current = null;
-      return textSeq.current !== asked;
+      return !asked();
     };
     return orderListStore.actionSearchList({ RE, doctorName }).then(
       (state) => (stale() ? dropped() : state),
@@ -75,13 +81,13 @@ function SearchOrderListScreen(): React.JSX.Element {
   restart.current = reload;
 
   const search = () => {
-    if (searching.current !== null && searching.current !== textSeq.current) queued.current = true;
+    if (searching.current !== null && !searching.current()) queued.current = true;
     else list.current?.beginHeaderRefresh();
   };
 
   const Change = (next: string) => {
     text.current = next;
-    textSeq.current += 1;
+    textNow.current = textChanges.start();
     setValue(next);
     orderListStore.setSearchListNull();
   };

@@ -4,6 +4,7 @@ import * as toast from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import { AppEvents, emit } from '../../services/events';
 import type { OrderListStore } from '../../stores/OrderListStore';
+import { useLatest } from '../../widgets/useLatest';
 
 export interface OrderLoadToasts {
   // What a failed load shows; the reservation keeps the toolkit's defaults,
@@ -46,18 +47,18 @@ export function useOrderDetails({ fromNotice, onlySee = false, toasts }: OrderDe
       ? orderNumberOf(store.reserveNum)
       : null
     : loadedNum;
-  const mounted = useRef(true);
+  const { isMounted } = useLatest();
   const failure = useRef(toasts.failure);
   failure.current = toasts.failure;
 
   const applied = useCallback(
     (reserveNum: string) => {
       // The store drops an answer that came too late; then it holds another order.
-      if (mounted.current && orderNumberOf(store.reserveNum) === reserveNum) {
+      if (isMounted() && orderNumberOf(store.reserveNum) === reserveNum) {
         setOwnNum(reserveNum);
       }
     },
-    [store],
+    [store, isMounted],
   );
 
   // `quiet` leaves the toast showing alone: one toast shows at a time, and a
@@ -82,9 +83,7 @@ export function useOrderDetails({ fromNotice, onlySee = false, toasts }: OrderDe
   );
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (!onlySee) store.actionDetailsInit();
     };
   }, [store, onlySee]);

@@ -1,6 +1,6 @@
 import Badge from '@ant-design/react-native/lib/badge';
 import { observer } from 'mobx-react';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   Image,
   InteractionManager,
@@ -24,6 +24,8 @@ import { rowsOf } from '../../services/rows';
 import { apiGoodsDetail, apShopGoodsCommentList } from '../../services/shopApi';
 import type { Goods, GoodsComment } from '../../services/shopTypes';
 import { PullRefreshControl } from '../../widgets/PullRefreshControl';
+import { useLatest } from '../../widgets/useLatest';
+import { usePressGuard } from '../../widgets/usePressGuard';
 import { GoodsCommentItem } from './GoodsCommentItem';
 import { GoodsPictureCarousel } from './GoodsPictureCarousel';
 import { GoodsQuantitySheet } from './GoodsQuantitySheet';
@@ -63,23 +65,21 @@ function GoodsDetailsScreen(): React.JSX.Element {
 
   // Answers count only while the screen is open and, for loads, while no
   // later load has started.
-  const mounted = useRef(true);
-  const loadSeq = useRef(0);
+  const loads = useLatest();
   // A press of "加入购物车" or "立即购买" runs once until its own steps end.
-  const adding = useRef(false);
-  const buying = useRef(false);
+  const adding = usePressGuard();
+  const buying = usePressGuard();
 
   const getShopCartNum = useCallback(() => {
     // Never rejects: a cart that cannot be read counts 0.
     void cartLineCount(globalStore.storage).then((count) => {
-      if (mounted.current) setShopCartNum(count);
+      if (loads.isMounted()) setShopCartNum(count);
     });
-  }, [globalStore]);
+  }, [globalStore, loads]);
 
   const load = useCallback(
     async (withIndicator: boolean) => {
-      const seq = ++loadSeq.current;
-      const current = () => mounted.current && seq === loadSeq.current;
+      const current = loads.start();
       if (withIndicator) setIsRefreshing(true);
       try {
         const record: unknown = await apiGoodsDetail({ goodsCode });
@@ -98,21 +98,17 @@ function GoodsDetailsScreen(): React.JSX.Element {
         toast.fail('获取商品信息出错', 2, undefined, false);
       }
     },
-    [goodsCode],
+    [goodsCode, loads],
   );
 
   const getdetailsMin = useCallback(() => void load(false), [load]);
 
   useEffect(() => {
-    mounted.current = true;
     const task = InteractionManager.runAfterInteractions(() => {
       getdetailsMin();
       getShopCartNum();
     });
-    return () => {
-      mounted.current = false;
-      task.cancel();
-    };
+    return () => task.cancel();
   }, [getdetailsMin, getShopCartNum]);
 
   const onRefresh = () => {
@@ -124,7 +120,7 @@ function GoodsDetailsScreen(): React.JSX.Element {
   const refetch = async (): Promise<Goods> => {
     const record: unknown = await apiGoodsDetail({ goodsCode });
     if (!isGoods(record)) throw new Error('the goods answer holds no record');
-    if (mounted.current) setGoodsStock(stockOf(record));
+    if (loads.isMounted()) setGoodsStock(stockOf(record));
     return record;
   };
 
@@ -169,7 +165,7 @@ function GoodsDetailsScreen(): React.JSX.Element {
     if (!goods) return;
     try {
       const outcome = await addToCart(globalStore.storage, fresh, stepperNum);
-      if (!mounted.current) return;
+      if (!loads.isMounted()) return;
       if (!outcome.added) {
         toast.info(
           outcome.room > 0
@@ -186,33 +182,26 @@ function GoodsDetailsScreen(): React.JSX.Element {
       toast.info('加入购物车成功', 2, undefined, false);
     } catch (error) {
       console.log('adding to the cart failed', error);
-      if (mounted.current) toast.fail('加入购物车失败，请重试', 2, undefined, false);
+      if (loads.isMounted()) toast.fail('加入购物车失败，请重试', 2, undefined, false);
     }
   };
 
-  const addCart = async () => {
-    if (adding.current) return;
-    adding.current = true;
-    try {
+  const addCart = () =>
+    adding.run(async () => {
       let fresh: Goods;
       try {
         fresh = await refetch();
       } catch (error) {
         console.log('checking the stock failed', error);
-        if (mounted.current) toast.info('获取商品信息错误，请重试', 2, getdetailsMin, false);
+        if (loads.isMounted()) toast.info('获取商品信息错误，请重试', 2, getdetailsMin, false);
         return;
       }
-      if (!mounted.current || !stockAllowsOrEmpty(fresh)) return;
+      if (!loads.isMounted() || !stockAllowsOrEmpty(fresh)) return;
       await addShopCarts(fresh);
-    } finally {
-      adding.current = false;
-    }
-  };
+    });
 
-  const goMarkOrder = async () => {
-    if (buying.current) return;
-    buying.current = true;
-    try {
+  const goMarkOrder = () =>
+    buying.run(async () => {
       try {
         // The sheet's mask would cover the login; the chosen quantity stays.
         await checkToken(() => setShowModal(false));
@@ -226,7 +215,7 @@ function GoodsDetailsScreen(): React.JSX.Element {
         console.log('checking the stock failed', error);
         return;
       }
-      if (!mounted.current) return;
+      if (!loads.isMounted()) return;
       // Before the goods have loaded there is nothing to buy; only a sold-out goods says so.
       if (!goods && stockOf(fresh) > 0) return;
       if (!stockAllowsOrEmpty(fresh) || !goods) return;
@@ -234,10 +223,7 @@ function GoodsDetailsScreen(): React.JSX.Element {
       router.open('makerOrder', { Data: buyNowDraft(fresh, stepperNum) });
       setShowModal(false);
       setStepperNum(0);
-    } finally {
-      buying.current = false;
-    }
-  };
+    });
 
   const onMessage = (data: string) => {
     const height = heightFromMessage(data);
@@ -327,7 +313,7 @@ function GoodsDetailsScreen(): React.JSX.Element {
         </TouchableOpacity>
         <TouchableOpacity
           style={[styles.barButton, styles.addButton]}
-          onPress={() => void addCart()}
+          onPress={addCart}
           accessibilityRole="button"
           testID="goodsDetails-add"
         >
@@ -335,7 +321,7 @@ function GoodsDetailsScreen(): React.JSX.Element {
         </TouchableOpacity>
         <TouchableOpacity
           style={[styles.barButton, styles.buyButton]}
-          onPress={() => void goMarkOrder()}
+          onPress={goMarkOrder}
           accessibilityRole="button"
           testID="goodsDetails-buy"
         >
@@ -349,8 +335,8 @@ function GoodsDetailsScreen(): React.JSX.Element {
         quantity={stepperNum}
         onQuantity={setStepperNum}
         onClose={() => setShowModal(false)}
-        onAddCart={() => void addCart()}
-        onBuy={() => void goMarkOrder()}
+        onAddCart={addCart}
+        onBuy={goMarkOrder}
       />
     </View>
   );

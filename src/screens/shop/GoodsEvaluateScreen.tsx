@@ -30,29 +30,27 @@ export default function GoodsEvaluateScreen(): React.JSX.Element {
       toast.fail('请填写评价', 2, undefined, false);
       return;
     }
-    const release = posting.take();
-    if (!release) return;
-    // Sent as typed, blanks included.
-    shopApi
-      .apiShopPutGoodsComment({
-        orderNum: shownText(orderNum),
-        goodsCode: shownText(item?.goodsCode),
-        content,
-      })
-      .then(
-        () => {
-          release();
-          toast.success('评价成功', 2, undefined, false);
-          router.popTo('shopOrderDetails');
-          emit(AppEvents.ShopOrderDetailRef);
-          emit(AppEvents.ShopOrderListRef);
-        },
-        (error: unknown) => {
-          release();
-          console.log('apiShopPutGoodsComment failed', error);
-          toast.fail('评价失败', 2, undefined, false);
-        },
-      );
+    posting.run(() =>
+      // Sent as typed, blanks included.
+      shopApi
+        .apiShopPutGoodsComment({
+          orderNum: shownText(orderNum),
+          goodsCode: shownText(item?.goodsCode),
+          content,
+        })
+        .then(
+          () => {
+            toast.success('评价成功', 2, undefined, false);
+            router.popTo('shopOrderDetails');
+            emit(AppEvents.ShopOrderDetailRef);
+            emit(AppEvents.ShopOrderListRef);
+          },
+          (error: unknown) => {
+            console.log('apiShopPutGoodsComment failed', error);
+            toast.fail('评价失败', 2, undefined, false);
+          },
+        ),
+    );
   };
 
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -18,10 +18,11 @@ import { useSceneProps } from '../../frame/sceneProps';
 import * as toast from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import { colors } from '../../lib/colors';
-import { onSessionExpired } from '../../services/session';
 import { shownText } from '../../lib/shownText';
 import type { CreateOrderLine, OrderDraftLine } from '../../services/shopTypes';
 import { useConfirmDialog } from '../../widgets/confirmDialog';
+import { useLatest } from '../../widgets/useLatest';
+import { usePressGuard } from '../../widgets/usePressGuard';
 import { EnvelopeStripe } from './EnvelopeStripe';
 import { OrderGoodsLine } from './OrderGoodsLine';
 import { removeOrderedLines } from './shopCart';
@@ -62,22 +63,11 @@ function MakerOrderScreen(): React.JSX.Element {
   // height and scrolls, hiding the first line of a long remark.
   const [remarkHeight, setRemarkHeight] = useState(0);
   const confirm = useConfirmDialog();
-  const mounted = useRef(true);
-  // Set while the create request runs: the order is created once. An expired
-  // session leaves the request unsettled, so it releases the guard too.
-  const creating = useRef(false);
+  const { isMounted } = useLatest();
+  // Held while the create request runs: the order is created once.
+  const creating = usePressGuard();
 
-  useEffect(() => {
-    mounted.current = true;
-    const stopListening = onSessionExpired(() => {
-      creating.current = false;
-    });
-    return () => {
-      mounted.current = false;
-      stopListening();
-      makerOrderStore.setInit();
-    };
-  }, [makerOrderStore]);
+  useEffect(() => () => makerOrderStore.setInit(), [makerOrderStore]);
 
   const { address, coupons } = makerOrderStore;
   const goodsAmount = draft.goodsAmount;
@@ -98,10 +88,11 @@ function MakerOrderScreen(): React.JSX.Element {
 
   const create = () => {
     const chosen = makerOrderStore.address;
-    if (creating.current || !chosen || !draft.detail || typeof goodsAmount !== 'string') return;
-    creating.current = true;
+    if (!chosen || !draft.detail || typeof goodsAmount !== 'string') return;
+    const release = creating.take();
+    if (!release) return;
     const settled = () => {
-      creating.current = false;
+      release();
       toast.hide();
     };
     const params = createOrderParams({
@@ -126,7 +117,7 @@ function MakerOrderScreen(): React.JSX.Element {
             console.log('taking the ordered lines out of the cart failed', error),
           );
         }
-        if (mounted.current) router.replace('shopOrderDetails', { Data: order });
+        if (isMounted()) router.replace('shopOrderDetails', { Data: order });
       },
       () => {
         settled();
@@ -136,7 +127,7 @@ function MakerOrderScreen(): React.JSX.Element {
   };
 
   const creatOrder = () => {
-    if (creating.current) return;
+    if (creating.isHeld()) return;
     if (!makerOrderStore.address) {
       toast.info('请选择收货地址', 2, undefined, false);
       return;

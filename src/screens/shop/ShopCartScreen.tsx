@@ -12,6 +12,7 @@ import { colors } from '../../lib/colors';
 import { decimalText, lineAmount } from '../../lib/money';
 import type { CartItem } from '../../services/shopTypes';
 import { PullRefreshControl } from '../../widgets/PullRefreshControl';
+import { useLatest } from '../../widgets/useLatest';
 import { useScreenFocused } from '../../widgets/useScreenFocused';
 import { CartCheck, CartLine } from './CartLine';
 import { cartDraft } from './orderDraft';
@@ -41,27 +42,22 @@ function ShopCartScreen(): React.JSX.Element {
         : ZERO,
     [list, selList],
   );
-  const mounted = useRef(true);
-  const loadSeq = useRef(0);
+  const loads = useLatest();
 
   const getShopCart = useCallback(async () => {
-    const seq = ++loadSeq.current;
+    const current = loads.start();
     const lines = await loadCart(globalStore.storage);
-    if (!mounted.current || seq !== loadSeq.current) return;
+    if (!current()) return;
     if (lines) {
       setList(lines);
       setSelList(lines.map(() => false));
       setAllSelte(false);
     }
     setIsRefreshing(false);
-  }, [globalStore]);
+  }, [globalStore, loads]);
 
   useEffect(() => {
-    mounted.current = true;
     void getShopCart();
-    return () => {
-      mounted.current = false;
-    };
   }, [getShopCart]);
 
   // Back from the confirmation the stored cart may have changed (an order

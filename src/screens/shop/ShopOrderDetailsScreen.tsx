@@ -24,6 +24,7 @@ import { apiMailFlow, type MailFlow } from '../../services/userApi';
 import { useConfirmDialog } from '../../widgets/confirmDialog';
 import { PayModal } from '../../widgets/PayModal';
 import { PullRefreshControl } from '../../widgets/PullRefreshControl';
+import { useLatest } from '../../widgets/useLatest';
 import { briefToast, useOrderAction } from '../../widgets/useOrderAction';
 import { usePayment } from '../../widgets/usePayment';
 import { LabelRow } from '../orders/DetailParts';
@@ -71,28 +72,29 @@ function ShopOrderDetailsScreen(): React.JSX.Element {
   const [order, setOrder] = useState<ShopOrder | null>(null);
   const [mailInfo, setMailInfo] = useState<MailFlow | null>(null);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const mounted = useRef(true);
-  const loadSeq = useRef(0);
-  const parcelSeq = useRef(0);
+  const loads = useLatest();
+  const parcelLoads = useLatest();
   // The prop is read afresh at every load.
   const asked = useRef(Data);
   asked.current = Data;
 
-  const getMailInfo = useCallback((no: string) => {
-    const mine = ++parcelSeq.current;
-    apiMailFlow({ no }).then(
-      (answer) => {
-        if (mounted.current && mine === parcelSeq.current) setMailInfo(answer);
-      },
-      (error: unknown) => console.log('parcel query failed', error),
-    );
-  }, []);
+  const getMailInfo = useCallback(
+    (no: string) => {
+      const current = parcelLoads.start();
+      apiMailFlow({ no }).then(
+        (answer) => {
+          if (current()) setMailInfo(answer);
+        },
+        (error: unknown) => console.log('parcel query failed', error),
+      );
+    },
+    [parcelLoads],
+  );
 
   const getdetails = useCallback(() => {
     const orderNum = asked.current?.orderNum;
     if (typeof orderNum !== 'string' || orderNum === '') return;
-    const mine = ++loadSeq.current;
-    const current = () => mounted.current && mine === loadSeq.current;
+    const current = loads.start();
     setIsRefreshing(true);
     apiShopOrderDetail({ orderNum }).then(
       (data) => {
@@ -113,25 +115,21 @@ function ShopOrderDetailsScreen(): React.JSX.Element {
         });
       },
     );
-  }, [getMailInfo]);
+  }, [getMailInfo, loads]);
 
   const onRefresh = getdetails;
 
   // Reloads this order and the list below it once an action has gone through.
   const reloadAll = useCallback(() => {
-    if (!mounted.current) return;
+    if (!loads.isMounted()) return;
     onRefresh();
     emit(AppEvents.ShopOrderListRef);
-  }, [onRefresh]);
+  }, [onRefresh, loads]);
 
   useEffect(() => {
-    mounted.current = true;
     onRefresh();
     const subscription = subscribe(AppEvents.ShopOrderDetailRef, onRefresh);
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
+    return () => subscription.remove();
   }, [onRefresh]);
 
   const orderNum = order && typeof order.orderNum === 'string' ? order.orderNum : null;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useDemoBackend } from '../../../../test/demoBackend';
+import { answersRead, holdNextAnswer, useDemoBackend } from '../../../../test/demoBackend';
 import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -84,6 +84,22 @@ describe('goods details', () => {
     const stores = createStores();
     renderScreen(GoodsDetailsScreen, { goodsCode: 'G1001' }, stores);
     await waitFor(() => expect(toastTexts(toasts.fail)).toEqual(['获取商品信息出错']));
+  });
+
+  test("drops the first load's slow answer once a pull-down's answer has come", async () => {
+    const release = holdNextAnswer();
+    renderScreen(GoodsDetailsScreen, { goodsCode: 'G1001' }, createStores());
+    await waitFor(() => expect(requestsTo(backend.current, DETAIL('G1001'))).toHaveLength(1));
+    goodsOf('G1001').goodsSellPrice = '45.00';
+    const scroll = screen.getByTestId('goodsDetails-scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await waitFor(() =>
+      expect(screen.getByTestId('goodsDetails-price')).toHaveTextContent('￥45.00'),
+    );
+
+    await act(async () => release());
+    await answersRead();
+    expect(screen.getByTestId('goodsDetails-price')).toHaveTextContent('￥45.00');
   });
 
   test('sizes the description from its height message', async () => {
