@@ -8,6 +8,7 @@ import { quietToasts, type ToastSpies } from './quietToasts';
 import { useRecordingRouter } from './recordingRouter';
 import { useSimulatedHost } from './simulatedHost';
 import { requestsTo, useDemoMember } from './storeTestKit';
+import type { ToastOptions } from '../src/frame/toast';
 
 export const DETAIL = '/zq/user/get/reserve/order/detail/';
 
@@ -43,8 +44,9 @@ export async function loadedTimes(backend: DemoBackend, reserveNum: string, n: n
 // The close callback a mocked toast was given.
 export function closeOf(spy: jest.SpyInstance, content: string): () => void {
   const call = spy.mock.calls.find((c: unknown[]) => c[0] === content);
-  if (!call || typeof call[2] !== 'function') throw new Error(`no toast "${content}" to close`);
-  return call[2] as () => void;
+  const onClose = (call?.[1] as ToastOptions | undefined)?.onClose;
+  if (typeof onClose !== 'function') throw new Error(`no toast "${content}" to close`);
+  return onClose;
 }
 
 // What the order screen tests share: a fresh demo backend with the member

@@ -33,6 +33,6 @@ export function createBackAndroidHandler(deps: BackKeyDeps): () => boolean {
 export const backAndroidHandler = createBackAndroidHandler({
   stackIndex: () => router.stackIndex(),
   pop: () => router.pop(),
-  showHint: () => toast.info(EXIT_HINT, 2, undefined, false),
+  showHint: () => toast.info(EXIT_HINT, toast.BRIEF),
   now: () => Date.now(),
 });

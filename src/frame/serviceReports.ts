@@ -30,7 +30,7 @@ function loginNeeded(): void {
 
 function hostNotice(text: string): void {
   reportTexts.add(text);
-  toast.info(text, 2, undefined, false);
+  toast.info(text, toast.BRIEF);
 }
 
 // Called once at start, before the first request.

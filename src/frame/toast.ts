@@ -2,15 +2,20 @@ import Toast from '@ant-design/react-native/lib/toast';
 
 import { loadIconFonts } from './iconFonts';
 
-// Durations are in seconds. Leaving duration and mask out keeps the toolkit's defaults.
-export type ToastCall = (
-  content: string,
-  duration?: number,
-  onClose?: () => void,
-  mask?: boolean,
-) => void;
+// Whatever is left out (or undefined) keeps the toolkit's default.
+export interface ToastOptions {
+  // Seconds; 0 keeps the toast until another takes its place.
+  duration?: number | undefined;
+  mask?: boolean | undefined;
+  onClose?: (() => void) | undefined;
+}
+
+export type ToastCall = (content: string, options?: ToastOptions) => void;
 
 export type ToastKind = 'info' | 'success' | 'fail' | 'loading';
+
+// The app's usual hint or outcome: 2 s, the page stays usable under it.
+export const BRIEF: Readonly<ToastOptions> = Object.freeze({ duration: 2, mask: false });
 
 // The toolkit's own default, in seconds.
 const DEFAULT_DURATION = 3;
@@ -27,7 +32,8 @@ let shown: (ShownToast & { until: number }) | null = null;
 Toast.config({ stackable: false });
 
 function show(kind: ToastKind): ToastCall {
-  return (content, duration, onClose, mask) => {
+  return (content, options = {}) => {
+    const { duration, onClose, mask } = options;
     const props: { content: string; duration?: number; onClose?: () => void; mask?: boolean } = {
       content,
     };

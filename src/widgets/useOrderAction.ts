@@ -23,7 +23,7 @@ export function briefToast(
   content: string,
   onClose?: () => void,
 ): ResultToast {
-  return { kind, content, duration: 2, mask: false, onClose };
+  return { kind, content, ...toast.BRIEF, onClose };
 }
 
 export interface OrderActionOptions<Arg, Answer> {
@@ -45,7 +45,7 @@ function show({ kind, content, duration, mask, onClose }: ResultToast): void {
   if (duration === undefined && mask === undefined && onClose === undefined) {
     toast[kind](content);
   } else {
-    toast[kind](content, duration, onClose, mask);
+    toast[kind](content, { duration, onClose, mask });
   }
 }
 

@@ -87,8 +87,9 @@ export function usePayment(options: PaymentOptions): Payment {
           if (!settle()) return;
           toast.hide();
           const { onFailureClosed, defaultFailureToast } = latest.current;
-          if (!defaultFailureToast) toast.fail('支付失败', 2, onFailureClosed, false);
-          else if (onFailureClosed) toast.fail('支付失败', undefined, onFailureClosed);
+          if (!defaultFailureToast)
+            toast.fail('支付失败', { ...toast.BRIEF, onClose: onFailureClosed });
+          else if (onFailureClosed) toast.fail('支付失败', { onClose: onFailureClosed });
           else toast.fail('支付失败');
         },
       );

@@ -78,7 +78,7 @@ describe('the app handler', () => {
   test('shows the exit hint for 2 s without mask, then pops scenes when some are open', () => {
     const info = jest.spyOn(toast, 'info').mockImplementation(() => undefined);
     expect(backAndroidHandler()).toBe(true);
-    expect(info).toHaveBeenCalledWith(EXIT_HINT, 2, undefined, false);
+    expect(info).toHaveBeenCalledWith(EXIT_HINT, { duration: 2, mask: false });
     nav.current.open('login');
     expect(backAndroidHandler()).toBe(true);
     expect(nav.current.calls.map((c) => c.op)).toEqual(['open', 'pop']);

@@ -117,7 +117,7 @@ describe.each([
     onAndroid({ granted: false, answer: 'denied' });
     renderBar(makeBar());
     await press('nav-scan');
-    expect(info).toHaveBeenCalledWith('请打开相机权限', 2, undefined, false);
+    expect(info).toHaveBeenCalledWith('请打开相机权限', { duration: 2, mask: false });
     expect(hostCalls()).toEqual([]);
     expect(openedKeys()).toEqual([]);
   });

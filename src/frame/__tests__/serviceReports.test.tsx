@@ -96,7 +96,7 @@ describe('the wrapper\'s "网络错误" beside the other toasts', () => {
 
   it('waits out a screen message, then shows again', () => {
     toasts();
-    act(() => toast.fail('支付失败', 2, undefined, false));
+    act(() => toast.fail('支付失败', toast.BRIEF));
     networkError();
     expect(shown('支付失败')).toBe(true);
     expect(shown('网络错误')).toBe(false);
@@ -114,7 +114,7 @@ describe('the wrapper\'s "网络错误" beside the other toasts', () => {
   });
 
   it.each([
-    ['loading', () => toast.loading('正在加载', 0)],
+    ['loading', () => toast.loading('正在加载', { duration: 0 })],
     ['success', () => toast.success('提交成功')],
     ['session end', () => report.sessionExpired()],
     ['wrapper', () => report.networkError()],
@@ -140,7 +140,12 @@ describe('what each report shows', () => {
     ['networkError', () => report.networkError(), 'info', ['网络错误']],
     ['sessionExpired', () => report.sessionExpired(), 'info', ['请重新登录']],
     ['logoutFailed', () => report.logoutFailed(), 'fail', ['退出登录失败']],
-    ['hostNotice', () => report.hostNotice('已扫码'), 'info', ['已扫码', 2, undefined, false]],
+    [
+      'hostNotice',
+      () => report.hostNotice('已扫码'),
+      'info',
+      ['已扫码', { duration: 2, mask: false }],
+    ],
   ] as const)('%s: a %s toast', (_name, make, kind, args) => {
     const spies = quietToasts();
     make();

@@ -20,7 +20,7 @@ export async function pressMessage(): Promise<void> {
 // host's scanner, which answers with "cameraGo".
 export async function pressScan(): Promise<void> {
   if (!(await requestCameraPermission())) {
-    toast.info(CAMERA_REFUSED, 2, undefined, false);
+    toast.info(CAMERA_REFUSED, toast.BRIEF);
     return;
   }
   try {

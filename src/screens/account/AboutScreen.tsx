@@ -23,7 +23,7 @@ function logOut(stores: Stores): void {
       pop();
       // The name and picture, and every list or choice of the member.
       clearMemberRecords(stores);
-      toast.success('退出成功', 2, undefined, false);
+      toast.success('退出成功', toast.BRIEF);
     },
     (error: unknown) => {
       console.log('log-out failed', error);

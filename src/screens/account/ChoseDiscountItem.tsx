@@ -26,11 +26,11 @@ function ChoseDiscountItem({
     const fee = visitFee(reserveStore.docConsultationfee, DiscountsType);
     if (fee === null) {
       // The booking screen's fee load failed: nothing to test the minimum against.
-      toast.info('未获取到预约金额，请返回重试', 2, undefined, false);
+      toast.info('未获取到预约金额，请返回重试', toast.BRIEF);
       return false;
     }
     if (!reachesMinimum(item, fee)) {
-      if (DiscountsType === 1) toast.info('未达到到店优惠金额', 2, undefined, false);
+      if (DiscountsType === 1) toast.info('未达到到店优惠金额', toast.BRIEF);
       else toast.info('未达到到家优惠金额');
       return false;
     }

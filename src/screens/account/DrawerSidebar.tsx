@@ -85,15 +85,15 @@ function MenuRow({
 
 function updataName(globalStore: GlobalStore, name: string): void {
   if (name === '') {
-    toast.info('请填写新用户名', 2, undefined, false);
+    toast.info('请填写新用户名', toast.BRIEF);
     return;
   }
   toast.loading('正在更改');
   globalStore.actionUpdataUserName({ userName: name }).then(
-    () => toast.success('更改成功', 2, undefined, false),
+    () => toast.success('更改成功', toast.BRIEF),
     (error: unknown) => {
       console.log('renaming the member failed', error);
-      toast.fail('更改失败', 2, undefined, false);
+      toast.fail('更改失败', toast.BRIEF);
     },
   );
 }

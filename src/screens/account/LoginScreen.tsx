@@ -84,7 +84,7 @@ export default function LoginScreen(): React.JSX.Element {
 
   const loginSendSms = (): void => {
     if (!mobile) {
-      toast.fail('填写信息', 1, undefined, false);
+      toast.fail('填写信息', { duration: 1, mask: false });
       return;
     }
     sendingCode.run(() => {
@@ -97,14 +97,14 @@ export default function LoginScreen(): React.JSX.Element {
           startCountdown();
           codeFor.current = mobile;
           setShortToken(token);
-          toast.success('获取成功', 1, undefined, false);
+          toast.success('获取成功', { duration: 1, mask: false });
         })
         .catch((error: unknown) => {
           console.log('requesting the SMS code failed', error);
           stopCountdown();
           setTime(RESEND_LABEL);
           setGetcode(false);
-          toast.fail('获取失败', 1, undefined, false);
+          toast.fail('获取失败', { duration: 1, mask: false });
         });
     });
   };
@@ -127,7 +127,7 @@ export default function LoginScreen(): React.JSX.Element {
       // Nothing shown for whoever was logged in before may stay.
       enterMember(stores, codeFor.current);
       await initUserSession();
-      toast.success('登录成功', 2, undefined, false);
+      toast.success('登录成功', toast.BRIEF);
       // Closed by the member meanwhile: popping now would close another scene.
       if (isMounted()) closeLogin();
     } catch (error) {

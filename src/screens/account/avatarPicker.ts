@@ -65,10 +65,10 @@ export function updataHead(globalStore: GlobalStore, address: unknown): void {
   if (typeof address !== 'string' || address === '') return;
   toast.loading('正在加载');
   globalStore.actionUpdataUserHead({ fileUrl: address }).then(
-    () => toast.success('上传成功', 2, undefined, false),
+    () => toast.success('上传成功', toast.BRIEF),
     (error: unknown) => {
       console.log('uploading the avatar failed', error);
-      toast.fail('上传失败', 2, undefined, false);
+      toast.fail('上传失败', toast.BRIEF);
     },
   );
 }

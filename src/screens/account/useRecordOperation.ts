@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { popRefresh } from '../../frame/router';
-import { fail, hide, loading, success } from '../../frame/toast';
+import { BRIEF, fail, hide, loading, success } from '../../frame/toast';
 import { useConfirmDialog } from '../../widgets/confirmDialog';
 import { usePressGuard } from '../../widgets/usePressGuard';
 
@@ -35,7 +35,7 @@ function useRecordOperation(): (operation: RecordOperation) => void {
             },
             (error: unknown) => {
               hide();
-              fail(operation.failText, 2, undefined, false);
+              fail(operation.failText, BRIEF);
               console.log(`${operation.title} failed`, error);
             },
           );
@@ -48,7 +48,7 @@ function useRecordOperation(): (operation: RecordOperation) => void {
 
 // Shown instead of any dialog when a field is missing.
 export function failMissingFields(): void {
-  fail('请填写信息', 2, undefined, false);
+  fail('请填写信息', BRIEF);
 }
 
 // The dialog of one of a form's three actions, and how it sends.
@@ -71,9 +71,9 @@ export interface RecordActionSteps<F, R> {
 
 function toastAndPop(text: string, toastFirst: boolean): () => void {
   return () => {
-    if (toastFirst) success(text, 2, undefined, false);
+    if (toastFirst) success(text, BRIEF);
     popRefresh();
-    if (!toastFirst) success(text, 2, undefined, false);
+    if (!toastFirst) success(text, BRIEF);
   };
 }
 

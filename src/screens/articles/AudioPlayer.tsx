@@ -45,7 +45,7 @@ export function AudioPlayer({ source }: AudioPlayerProps): React.JSX.Element {
       },
       failed: (error) => {
         console.log('preparing the sound failed', error);
-        toast.fail('加载失败', 2, undefined, false);
+        toast.fail('加载失败', toast.BRIEF);
       },
     });
     return () => {

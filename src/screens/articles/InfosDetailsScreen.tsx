@@ -114,14 +114,12 @@ export default function InfosDetailsScreen(): React.JSX.Element {
     } catch (error) {
       console.log('loading the article failed', error);
       if (!current()) return;
-      toast.fail(
-        '获取详情错误',
-        2,
-        () => {
+      toast.fail('获取详情错误', {
+        ...toast.BRIEF,
+        onClose: () => {
           if (current()) setIsRefreshing(false);
         },
-        false,
-      );
+      });
     }
   }, [code, loads]);
 

@@ -43,7 +43,7 @@ function NewmainScreen(): React.JSX.Element {
     () => [store.actionIndexBanner(), store.actionIndexInfo()],
     (error, stop) => {
       stop();
-      toast.fail('获取首页信息出错', 2, undefined, false);
+      toast.fail('获取首页信息出错', toast.BRIEF);
       console.log('home tab load failed', error);
     },
   );

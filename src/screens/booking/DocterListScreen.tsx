@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { images } from '../../frame/images';
 import type { SceneProps } from '../../frame/router';
-import { fail } from '../../frame/toast';
+import { BRIEF, fail } from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import type { Doctor } from '../../services/userTypes';
 import { RefreshState } from '../../lib/RefreshState';
@@ -45,7 +45,7 @@ function DocterListScreen(props: SceneProps): React.JSX.Element {
       ).then(() => RefreshState.NoMoreData),
     onFailure: (end) => {
       end();
-      fail('暂无医生', 2, undefined, false);
+      fail('暂无医生', BRIEF);
     },
   });
 

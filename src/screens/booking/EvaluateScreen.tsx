@@ -139,12 +139,12 @@ export default function EvaluateScreen({
       () => {
         toast.hide();
         popRefresh();
-        toast.success('提交成功', 2, undefined, false);
+        toast.success('提交成功', toast.BRIEF);
       },
       () => {
         release();
         toast.hide();
-        toast.fail('提交失败', 2, undefined, false);
+        toast.fail('提交失败', toast.BRIEF);
       },
     );
   };
@@ -152,7 +152,7 @@ export default function EvaluateScreen({
   const upEvaluate = () => {
     if (posting.isHeld()) return;
     if (selTag === undefined || text === '') {
-      toast.fail('请填写信息', 2, undefined, false);
+      toast.fail('请填写信息', toast.BRIEF);
       return;
     }
     confirm('提交评价', '是否确认提交评价', post);

@@ -35,7 +35,7 @@ function GoHomeScreen({ time = '', data = '', schedulingId }: GoHomeProps): Reac
     // A doctor without home visits has no fee for one.
     const noFee = fee === null || (toDecimal(fee)?.isZero() ?? true);
     if (!basics || !address || !symptomDes || symptomDes.trim() === '' || noFee) {
-      toast.fail('请填写信息', 2, undefined, false);
+      toast.fail('请填写信息', toast.BRIEF);
       return;
     }
     const order = { ...basics, addrId: address.id, symptomDes };

@@ -6,7 +6,7 @@ import { FALLBACK_POSITION } from '../../frame/hostEvents';
 import { images } from '../../frame/images';
 import { open } from '../../frame/router';
 import { scaleSize } from '../../frame/scaling';
-import { fail, hide, info, loading } from '../../frame/toast';
+import { BRIEF, fail, hide, info, loading } from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import type { GlobalStore } from '../../stores/GlobalStore';
 import type { MapPoint } from '../../stores/HomeStore';
@@ -78,7 +78,7 @@ function MainScreen(): React.JSX.Element {
         moveToStart(globalStore);
         hide();
       },
-      () => isCurrent() && fail('暂无医生医馆', 2, undefined, false),
+      () => isCurrent() && fail('暂无医生医馆', BRIEF),
     );
   }, [globalStore, homeStore, markerLoads]);
 
@@ -91,7 +91,7 @@ function MainScreen(): React.JSX.Element {
         moveToStart(globalStore);
         hide();
       },
-      () => isCurrent() && fail('暂无到家医生', 2, undefined, false),
+      () => isCurrent() && fail('暂无到家医生', BRIEF),
     );
   }, [globalStore, homeStore, markerLoads]);
 
@@ -117,7 +117,7 @@ function MainScreen(): React.JSX.Element {
         loading('正在加载');
         homeStore.actionDocDetail({ id: point.doctorId ?? '' }).then(
           (current) => current && hide(),
-          () => fail('暂无医生信息', 2, undefined, false),
+          () => fail('暂无医生信息', BRIEF),
         );
       }
       if (point.typeId === '药房') {
@@ -169,7 +169,7 @@ function MainScreen(): React.JSX.Element {
   const locate = () => {
     const at = globalStore.autoLocation;
     if (!at || at.latitude === 0 || at.longitude === 0) {
-      info('无定位信息', 2, undefined, false);
+      info('无定位信息', BRIEF);
       return;
     }
     moveCamera(globalStore, { target: at, zoom: LOCATE_ZOOM });

@@ -38,15 +38,15 @@ function OrderResultScreen({ ResultType }: OrderResultProps): React.JSX.Element 
   const onOutcome = (outcome: string | undefined) => {
     switch (outcome) {
       case PayOutcome.paid:
-        toast.success('支付成功', 2, undefined, false);
+        toast.success('支付成功', toast.BRIEF);
         creatOrderStore.setPayResult(1);
         break;
       case PayOutcome.failed:
-        toast.fail('支付失败', 2, undefined, false);
+        toast.fail('支付失败', toast.BRIEF);
         creatOrderStore.setPayResult(2);
         break;
       case PayOutcome.cancelled:
-        toast.fail('支付取消', 2, undefined, false);
+        toast.fail('支付取消', toast.BRIEF);
         creatOrderStore.setPayResult(2);
         break;
       case PayOutcome.undecided: {
@@ -61,7 +61,7 @@ function OrderResultScreen({ ResultType }: OrderResultProps): React.JSX.Element 
           },
           () => {
             toast.hide();
-            toast.fail('支付失败', 2, undefined, false);
+            toast.fail('支付失败', toast.BRIEF);
           },
         );
         break;

@@ -103,15 +103,13 @@ function ReserveScreen({ doctorId, YueType: visit }: ReserveScreenProps): React.
 
   const goNext = () => {
     if (!grid || !choice || !chosenSlot) {
-      toast.info('选择约诊时间', 5, undefined, false);
+      toast.info('选择约诊时间', { duration: 5, mask: false });
       return;
     }
     if (YueType === 1 && (clinicLoad.current?.busy || !clinic)) {
       toast.info(
         clinicLoad.current?.busy ? '正在加载医馆信息' : '医馆信息加载失败，请重新选择约诊时间',
-        2,
-        undefined,
-        false,
+        toast.BRIEF,
       );
       return;
     }

@@ -30,7 +30,7 @@ function StoreListScreen(): React.JSX.Element {
         return RefreshState.NoMoreData;
       }),
     // The spinner keeps running until the message has gone.
-    onFailure: (end) => fail('暂时没有药房', 2, end),
+    onFailure: (end) => fail('暂时没有药房', { duration: 2, onClose: end }),
   });
 
   const rows = list ?? [];

@@ -95,12 +95,12 @@ export function useBookingForm(visit: YueType) {
         () => {
           // Toasts stack: the loading one goes first.
           toast.hide();
-          toast.success('提交成功', 1, undefined, false);
+          toast.success('提交成功', { duration: 1, mask: false });
           replace('orderResult', { ResultType: 1, YueType: 1 });
         },
         (error: unknown) => {
           toast.hide();
-          toast.fail('提交失败', 2, undefined, false);
+          toast.fail('提交失败', toast.BRIEF);
           replace('orderResult', { ResultType: 2, YueType: 1 });
           console.log('create reservation', error);
         },

@@ -52,7 +52,7 @@ function RecipeDetailsView({ fromNotice }: { fromNotice: boolean }): React.JSX.E
   const itemNum = orderNumberOf(item?.reserveNum);
   const { store, ownNum, current, load, applied } = useOrderDetails({
     fromNotice,
-    toasts: { failure: () => toast.fail('请求错误', 2, undefined, false) },
+    toasts: { failure: () => toast.fail('请求错误', toast.BRIEF) },
   });
   // Binding attaches the order to the member: one request at a time.
   const binding = usePressGuard();
@@ -71,7 +71,7 @@ function RecipeDetailsView({ fromNotice }: { fromNotice: boolean }): React.JSX.E
         },
         (error: unknown) => {
           release();
-          toast.fail('绑定错误', 2, undefined, false);
+          toast.fail('绑定错误', toast.BRIEF);
           router.pop();
           console.log('bind scanned prescription', error);
         },
@@ -102,7 +102,7 @@ function RecipeDetailsView({ fromNotice }: { fromNotice: boolean }): React.JSX.E
 
   const mRecipePay = () => {
     if (!store.address) {
-      toast.fail('请填写地址', 2, undefined, true);
+      toast.fail('请填写地址', { duration: 2, mask: true });
       return;
     }
     payment.openPayModal();

@@ -50,7 +50,7 @@ function SearchOrderListScreen(): React.JSX.Element {
     if (RE) orderListStore.setSearchListNull();
     const doctorName = text.current;
     if (doctorName === '') {
-      toast.fail('请输入医生姓名', 2, undefined, false);
+      toast.fail('请输入医生姓名', toast.BRIEF);
       return Promise.resolve(RefreshState.Failure);
     }
     const asked = textNow.current;
@@ -74,7 +74,7 @@ function SearchOrderListScreen(): React.JSX.Element {
     onOpen: RefreshState.Idle,
     onFailure: (end) => {
       end();
-      toast.info('无订单或查询错误，请重试', 2, undefined, false);
+      toast.info('无订单或查询错误，请重试', toast.BRIEF);
     },
   });
 

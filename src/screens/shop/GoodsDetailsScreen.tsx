@@ -95,7 +95,7 @@ function GoodsDetailsScreen(): React.JSX.Element {
         console.log('loading the goods failed', error);
         if (!current()) return;
         setIsRefreshing(false);
-        toast.fail('获取商品信息出错', 2, undefined, false);
+        toast.fail('获取商品信息出错', toast.BRIEF);
       }
     },
     [goodsCode, loads],
@@ -127,7 +127,7 @@ function GoodsDetailsScreen(): React.JSX.Element {
   const noQuantity = () => {
     if (showModal) {
       setShowModal(false);
-      toast.info('请选择数量', 2, undefined, false);
+      toast.info('请选择数量', toast.BRIEF);
     } else {
       setShowModal(true);
     }
@@ -140,12 +140,12 @@ function GoodsDetailsScreen(): React.JSX.Element {
     // step, down as well: it becomes what can still be bought.
     if (!(stock > 0)) {
       setStepperNum(0);
-      toast.fail('商品已售完', 2, getdetailsMin, false);
+      toast.fail('商品已售完', { ...toast.BRIEF, onClose: getdetailsMin });
       return false;
     }
     if (stepperNum > stock) {
       setStepperNum(stock);
-      toast.info(`库存不足，仅剩${stock}件`, 2, undefined, false);
+      toast.info(`库存不足，仅剩${stock}件`, toast.BRIEF);
       return false;
     }
     return true;
@@ -171,18 +171,16 @@ function GoodsDetailsScreen(): React.JSX.Element {
           outcome.room > 0
             ? `购物车中该商品最多还能加入${outcome.room}件`
             : '购物车中该商品已达上限',
-          2,
-          undefined,
-          false,
+          toast.BRIEF,
         );
         return;
       }
       setShopCartNum(outcome.lineCount);
       setShowModal(false);
-      toast.info('加入购物车成功', 2, undefined, false);
+      toast.info('加入购物车成功', toast.BRIEF);
     } catch (error) {
       console.log('adding to the cart failed', error);
-      if (loads.isMounted()) toast.fail('加入购物车失败，请重试', 2, undefined, false);
+      if (loads.isMounted()) toast.fail('加入购物车失败，请重试', toast.BRIEF);
     }
   };
 
@@ -193,7 +191,8 @@ function GoodsDetailsScreen(): React.JSX.Element {
         fresh = await refetch();
       } catch (error) {
         console.log('checking the stock failed', error);
-        if (loads.isMounted()) toast.info('获取商品信息错误，请重试', 2, getdetailsMin, false);
+        if (loads.isMounted())
+          toast.info('获取商品信息错误，请重试', { ...toast.BRIEF, onClose: getdetailsMin });
         return;
       }
       if (!loads.isMounted() || !stockAllowsOrEmpty(fresh)) return;

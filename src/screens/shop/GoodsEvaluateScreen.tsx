@@ -27,7 +27,7 @@ export default function GoodsEvaluateScreen(): React.JSX.Element {
   const comment = (): void => {
     if (posting.isHeld()) return;
     if (content === null || content === '') {
-      toast.fail('请填写评价', 2, undefined, false);
+      toast.fail('请填写评价', toast.BRIEF);
       return;
     }
     posting.run(() =>
@@ -40,14 +40,14 @@ export default function GoodsEvaluateScreen(): React.JSX.Element {
         })
         .then(
           () => {
-            toast.success('评价成功', 2, undefined, false);
+            toast.success('评价成功', toast.BRIEF);
             router.popTo('shopOrderDetails');
             emit(AppEvents.ShopOrderDetailRef);
             emit(AppEvents.ShopOrderListRef);
           },
           (error: unknown) => {
             console.log('apiShopPutGoodsComment failed', error);
-            toast.fail('评价失败', 2, undefined, false);
+            toast.fail('评价失败', toast.BRIEF);
           },
         ),
     );

@@ -103,13 +103,13 @@ function MakerOrderScreen(): React.JSX.Element {
       goodsAmount,
     });
     // The mask keeps every other press off while the order is being created.
-    toast.loading('正在提交', 0, undefined, true);
+    toast.loading('正在提交', { duration: 0, mask: true });
     makerOrderStore.actionCreatOrder(params).then(
       (answer) => {
         settled();
         const order = answer.data;
         if (!order || typeof order !== 'object' || typeof order.orderNum !== 'string') {
-          toast.fail('创建订单失败', 2, undefined, false);
+          toast.fail('创建订单失败', toast.BRIEF);
           return;
         }
         if (draft.fromCart && draft.detailMax) {
@@ -121,7 +121,7 @@ function MakerOrderScreen(): React.JSX.Element {
       },
       () => {
         settled();
-        toast.fail('创建订单失败', 2, undefined, false);
+        toast.fail('创建订单失败', toast.BRIEF);
       },
     );
   };
@@ -129,11 +129,11 @@ function MakerOrderScreen(): React.JSX.Element {
   const creatOrder = () => {
     if (creating.isHeld()) return;
     if (!makerOrderStore.address) {
-      toast.info('请选择收货地址', 2, undefined, false);
+      toast.info('请选择收货地址', toast.BRIEF);
       return;
     }
     if (!draft.detail || !goodsAmount) {
-      toast.info('创建订单错误', 2, undefined, false);
+      toast.info('创建订单错误', toast.BRIEF);
       return;
     }
     confirm('确认提交订单', '是否确认提交订单', create);

@@ -130,7 +130,7 @@ function ShopCartScreen(): React.JSX.Element {
   const goMarkOrder = () => {
     const chosen = list && selList ? list.filter((_line, i) => selList[i]) : [];
     if (chosen.length === 0) {
-      toast.info('请选择商品', 2, undefined, false);
+      toast.info('请选择商品', toast.BRIEF);
       return;
     }
     router.open('makerOrder', { Data: cartDraft(chosen) });

@@ -110,8 +110,11 @@ function ShopOrderDetailsScreen(): React.JSX.Element {
       (error: unknown) => {
         console.log('shop order details failed', error);
         if (!current()) return;
-        toast.fail('获取商品信息出错', 2, () => {
-          if (current()) setIsRefreshing(false);
+        toast.fail('获取商品信息出错', {
+          duration: 2,
+          onClose: () => {
+            if (current()) setIsRefreshing(false);
+          },
         });
       },
     );
@@ -203,7 +206,7 @@ function ShopOrderDetailsScreen(): React.JSX.Element {
 
   const openMailflow = () => {
     if (mailInfo) router.open('shopMailflow', { mailInfo });
-    else toast.info('暂无物流信息', 2, undefined, false);
+    else toast.info('暂无物流信息', toast.BRIEF);
   };
 
   const toComment = () => {

@@ -17,7 +17,7 @@ function ShopScreen(): React.JSX.Element {
   const { isRefreshing, getAllInfo } = useTabLoad(
     () => [store.actionMallBanner(), store.actionMallInfo()],
     // The spinner turns until the toast has closed.
-    (_error, stop) => toast.fail('获取商城信息出错', 2, stop, false),
+    (_error, stop) => toast.fail('获取商城信息出错', { ...toast.BRIEF, onClose: stop }),
   );
 
   return (

@@ -34,7 +34,7 @@ describe('the web host', () => {
     ],
   ])('%s shows a notice of what the phone opens and is still recorded', (module, call, text) => {
     call();
-    expect(info).toHaveBeenLastCalledWith(text, 2, undefined, false);
+    expect(info).toHaveBeenLastCalledWith(text, { duration: 2, mask: false });
     expect(window.__host?.calls.at(-1)?.module).toBe(module);
     expect(NativeModules[module]).toBe(window.__host?.modules[module]);
   });

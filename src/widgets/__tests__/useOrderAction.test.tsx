@@ -70,7 +70,11 @@ describe('useOrderAction', () => {
     expect(toasts.loading).toHaveBeenCalledWith('正在提交');
     expect(pending.map((p) => p.arg)).toEqual(['S1']);
     await act(async () => pending[0].resolve(true));
-    expect(toasts.success).toHaveBeenCalledWith('申请提交成功', 2, reload, false);
+    expect(toasts.success).toHaveBeenCalledWith('申请提交成功', {
+      duration: 2,
+      onClose: reload,
+      mask: false,
+    });
     // What follows a success waits for its toast to close.
     expect(reload).not.toHaveBeenCalled();
 
@@ -92,7 +96,7 @@ describe('useOrderAction', () => {
     }));
     await askAndConfirm();
     await act(async () => pending[0].resolve(true));
-    expect(toasts.success).toHaveBeenCalledWith('确认收货成功', 1, undefined, false);
+    expect(toasts.success).toHaveBeenCalledWith('确认收货成功', { duration: 1, mask: false });
     expect(order).toEqual(['toast', 'reload']);
   });
 
@@ -114,7 +118,7 @@ describe('useOrderAction', () => {
     const pending = setUp(() => briefToast('success', '申请提交成功'));
     await askAndConfirm();
     await act(async () => pending[0].reject(new Error('500')));
-    expect(toasts.fail).toHaveBeenCalledWith('提交失败,请重试', 2, undefined, false);
+    expect(toasts.fail).toHaveBeenCalledWith('提交失败,请重试', { duration: 2, mask: false });
     expect(toasts.success).not.toHaveBeenCalled();
   });
 });

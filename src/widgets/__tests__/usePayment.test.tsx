@@ -129,11 +129,15 @@ describe('usePayment', () => {
   });
 
   test.each([
-    ['order screens: 2 s without mask', false, ['支付失败', 2, expect.any(Function), false]],
+    [
+      'order screens: 2 s without mask',
+      false,
+      ['支付失败', { duration: 2, onClose: expect.any(Function), mask: false }],
+    ],
     [
       'the booking result: the toolkit default',
       true,
-      ['支付失败', undefined, expect.any(Function)],
+      ['支付失败', { onClose: expect.any(Function) }],
     ],
   ])(
     'a failed pay request shows "支付失败" (%s), hands nothing over, then calls back',
@@ -145,7 +149,7 @@ describe('usePayment', () => {
       expect(toast.fail).toHaveBeenCalledWith(...toastArgs);
       expect(payCalls()).toEqual([]);
       expect(onFailureClosed).not.toHaveBeenCalled();
-      const onClose = jest.mocked(toast.fail).mock.calls[0][2];
+      const onClose = jest.mocked(toast.fail).mock.calls[0][1]?.onClose;
       act(() => onClose?.());
       expect(onFailureClosed).toHaveBeenCalledTimes(1);
     },

@@ -61,7 +61,7 @@ describe('logging out', () => {
     await pressLogOut();
 
     expect(steps).toEqual(['loading 正在退出', 'alias 123', 'pop', 'success 退出成功']);
-    expect(toast.success).toHaveBeenCalledWith('退出成功', 2, undefined, false);
+    expect(toast.success).toHaveBeenCalledWith('退出成功', { duration: 2, mask: false });
     expect(await readToken()).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     // Nor does the storage object still serve the cart.

@@ -87,16 +87,16 @@ describe('the coupon chooser', () => {
 
   test.each`
     DiscountsType | useRules     | takes    | refusal
-    ${1}          | ${100}       | ${false} | ${['未达到到店优惠金额', 2, undefined, false]}
+    ${1}          | ${100}       | ${false} | ${['未达到到店优惠金额', { duration: 2, mask: false }]}
     ${2}          | ${100}       | ${true}  | ${null}
     ${1}          | ${'50.00'}   | ${true}  | ${null}
-    ${1}          | ${'50.01'}   | ${false} | ${['未达到到店优惠金额', 2, undefined, false]}
+    ${1}          | ${'50.01'}   | ${false} | ${['未达到到店优惠金额', { duration: 2, mask: false }]}
     ${2}          | ${'200'}     | ${true}  | ${null}
     ${2}          | ${200.5}     | ${false} | ${['未达到到家优惠金额']}
     ${1}          | ${null}      | ${true}  | ${null}
     ${2}          | ${undefined} | ${true}  | ${null}
     ${1}          | ${''}        | ${true}  | ${null}
-    ${1}          | ${'满百'}    | ${false} | ${['未达到到店优惠金额', 2, undefined, false]}
+    ${1}          | ${'满百'}    | ${false} | ${['未达到到店优惠金额', { duration: 2, mask: false }]}
   `(
     'kind $DiscountsType, minimum $useRules against fees 50 / 200: takes $takes',
     async ({ DiscountsType, useRules, takes, refusal }) => {
@@ -134,7 +134,10 @@ describe('the coupon chooser', () => {
     renderScreen(ChoseDiscountsScreen, { DiscountsType: 1 }, stores);
     await shown(1);
     fireEvent.press(screen.getByTestId('choseDiscounts-item-1'));
-    expect(toast.info).toHaveBeenCalledWith('未获取到预约金额，请返回重试', 2, undefined, false);
+    expect(toast.info).toHaveBeenCalledWith('未获取到预约金额，请返回重试', {
+      duration: 2,
+      mask: false,
+    });
     expect(stores.creatOrderStore.discount).toBeNull();
     expect(router.current.calls).toEqual([]);
   });
@@ -144,7 +147,10 @@ describe('the coupon chooser', () => {
     renderScreen(ChoseDiscountsScreen, { DiscountsType: 2 }, stores);
     await shown(4);
     fireEvent.press(screen.getByTestId('choseDiscounts-item-4'));
-    expect(toast.info).toHaveBeenCalledWith('未获取到预约金额，请返回重试', 2, undefined, false);
+    expect(toast.info).toHaveBeenCalledWith('未获取到预约金额，请返回重试', {
+      duration: 2,
+      mask: false,
+    });
     expect(stores.creatOrderStore.discount).toBeNull();
   });
 

@@ -133,7 +133,7 @@ describe('missing fields', () => {
     renderScreen(DealAddressScreen, { PageType: 1 });
     await fill(fields);
     fireEvent.press(screen.getByText('新增'));
-    expect(fail).toHaveBeenCalledWith('请填写信息', 2, undefined, false);
+    expect(fail).toHaveBeenCalledWith('请填写信息', { duration: 2, mask: false });
     expect(screen.queryByText('添加地址')).toBeNull();
     expect(sent()).toEqual([]);
   });
@@ -148,7 +148,9 @@ describe('adding', () => {
     });
     await press('新增');
     await confirmDialog('添加地址', '是否确认添加地址');
-    await waitFor(() => expect(success).toHaveBeenCalledWith('添加成功', 2, undefined, false));
+    await waitFor(() =>
+      expect(success).toHaveBeenCalledWith('添加成功', { duration: 2, mask: false }),
+    );
     expect(loading).toHaveBeenCalledWith('正在加载');
     expect(sent()).toEqual([
       {
@@ -173,7 +175,9 @@ describe('adding', () => {
     await fill(complete);
     await press('新增');
     await confirmDialog('添加地址', '是否确认添加地址');
-    await waitFor(() => expect(fail).toHaveBeenCalledWith('添加失败', 2, undefined, false));
+    await waitFor(() =>
+      expect(fail).toHaveBeenCalledWith('添加失败', { duration: 2, mask: false }),
+    );
     expect(success).not.toHaveBeenCalled();
     expect(router.current.calls).toEqual([]);
     expect(screen.getByTestId('dealAddress-addr').props.value).toBe('东直门内大街1号');
@@ -208,7 +212,9 @@ describe('editing', () => {
     await takeRegion();
     await press('保存');
     await confirmDialog('更新地址', '是否确认更新地址');
-    await waitFor(() => expect(success).toHaveBeenCalledWith('更新成功', 2, undefined, false));
+    await waitFor(() =>
+      expect(success).toHaveBeenCalledWith('更新成功', { duration: 2, mask: false }),
+    );
     expect(loading).toHaveBeenCalledWith('正在更新');
     const { id, ...fields } = LI_MING_HOME;
     expect(sent()).toEqual([{ path: UPDATE, form: { id: String(id), ...fields } }]);
@@ -242,7 +248,7 @@ describe('editing', () => {
     await confirmDialog('删除地址', '是否确认删除地址');
     await waitFor(() => expect(router.current.calls).toEqual([{ op: 'popRefresh' }]));
     expect(loading).toHaveBeenCalledWith('正在删除');
-    expect(success).toHaveBeenCalledWith('删除成功', 2, undefined, false);
+    expect(success).toHaveBeenCalledWith('删除成功', { duration: 2, mask: false });
     expect(sent().map((r) => r.path)).toEqual(['/zq/user/delete/addr/info/1']);
     const memberId = backend.current.sessions.demoMember().id;
     expect(backend.current.user.state.member(memberId).addresses.map((a) => a.id)).not.toContain(1);
@@ -253,7 +259,9 @@ describe('editing', () => {
     renderScreen(DealAddressScreen, { PageType: 2, item: LI_MING_HOME });
     await press('保存');
     await confirmDialog('更新地址', '是否确认更新地址');
-    await waitFor(() => expect(fail).toHaveBeenCalledWith('更新失败', 2, undefined, false));
+    await waitFor(() =>
+      expect(fail).toHaveBeenCalledWith('更新失败', { duration: 2, mask: false }),
+    );
     expect(router.current.calls).toEqual([]);
   });
 });

@@ -84,7 +84,7 @@ describe('missing fields', () => {
     renderScreen(DealPatientsScreen, { PageType: 1 });
     await fill(fields);
     fireEvent.press(screen.getByText('新增'));
-    expect(fail).toHaveBeenCalledWith('请填写信息', 2, undefined, false);
+    expect(fail).toHaveBeenCalledWith('请填写信息', { duration: 2, mask: false });
     expect(screen.queryByText('添加就诊人')).toBeNull();
     expect(sent()).toEqual([]);
   });
@@ -93,7 +93,7 @@ describe('missing fields', () => {
     renderScreen(DealPatientsScreen, { PageType: 1 });
     await fill({ ...complete, phone: '-- ' });
     fireEvent.press(screen.getByText('新增'));
-    expect(fail).toHaveBeenCalledWith('请填写信息', 2, undefined, false);
+    expect(fail).toHaveBeenCalledWith('请填写信息', { duration: 2, mask: false });
     expect(screen.queryByText('添加就诊人')).toBeNull();
   });
 
@@ -102,7 +102,7 @@ describe('missing fields', () => {
     await fill(complete);
     typeText('dealPatients-name', '');
     fireEvent.press(screen.getByText('新增'));
-    expect(fail).toHaveBeenCalledWith('请填写信息', 2, undefined, false);
+    expect(fail).toHaveBeenCalledWith('请填写信息', { duration: 2, mask: false });
   });
 });
 
@@ -123,7 +123,9 @@ describe('adding', () => {
       });
       fireEvent.press(screen.getByText('新增'));
       await confirmDialog('添加就诊人', '是否确认添加就诊人');
-      await waitFor(() => expect(success).toHaveBeenCalledWith('添加成功', 2, undefined, false));
+      await waitFor(() =>
+        expect(success).toHaveBeenCalledWith('添加成功', { duration: 2, mask: false }),
+      );
 
       expect(loading).toHaveBeenCalledWith('正在加载');
       const [request] = sent();
@@ -162,7 +164,9 @@ describe('adding', () => {
       fireEvent.press(screen.getByText('确定'));
       fireEvent.press(screen.getByText('确定'));
     });
-    await waitFor(() => expect(success).toHaveBeenCalledWith('添加成功', 2, undefined, false));
+    await waitFor(() =>
+      expect(success).toHaveBeenCalledWith('添加成功', { duration: 2, mask: false }),
+    );
     expect(sent().map((r) => r.path)).toEqual([ADD]);
     expect(router.current.calls).toEqual([{ op: 'popRefresh' }]);
   });
@@ -175,7 +179,9 @@ describe('adding', () => {
     await press('取消');
     await press('新增');
     await confirmDialog('添加就诊人', '是否确认添加就诊人');
-    await waitFor(() => expect(fail).toHaveBeenCalledWith('添加失败', 2, undefined, false));
+    await waitFor(() =>
+      expect(fail).toHaveBeenCalledWith('添加失败', { duration: 2, mask: false }),
+    );
     await press('新增');
     expect(screen.getByText('是否确认添加就诊人')).toBeTruthy();
   });
@@ -192,7 +198,9 @@ describe('adding', () => {
     router.current.pop();
     await press('新增');
     await confirmDialog('添加就诊人', '是否确认添加就诊人');
-    await waitFor(() => expect(success).toHaveBeenCalledWith('添加成功', 2, undefined, false));
+    await waitFor(() =>
+      expect(success).toHaveBeenCalledWith('添加成功', { duration: 2, mask: false }),
+    );
     expect(sent().map((r) => r.path)).toEqual([ADD, ADD]);
   });
 
@@ -213,7 +221,9 @@ describe('adding', () => {
     await fill(complete);
     await press('新增');
     await confirmDialog('添加就诊人', '是否确认添加就诊人');
-    await waitFor(() => expect(fail).toHaveBeenCalledWith('添加失败', 2, undefined, false));
+    await waitFor(() =>
+      expect(fail).toHaveBeenCalledWith('添加失败', { duration: 2, mask: false }),
+    );
     expect(router.current.calls).toEqual([]);
     expect(screen.getByTestId('dealPatients-name').props.value).toBe('张三');
   });
@@ -257,7 +267,7 @@ describe('editing', () => {
       exact: false,
     });
     fireEvent.press(screen.getByText('保存'));
-    expect(fail).toHaveBeenCalledWith('请填写信息', 2, undefined, false);
+    expect(fail).toHaveBeenCalledWith('请填写信息', { duration: 2, mask: false });
     expect(screen.queryByText('更新就诊人')).toBeNull();
   });
 
@@ -269,7 +279,7 @@ describe('editing', () => {
     await waitFor(() => expect(router.current.calls).toEqual([{ op: 'popRefresh' }]));
 
     expect(loading).toHaveBeenCalledWith('正在更新');
-    expect(success).toHaveBeenCalledWith('更新成功', 2, undefined, false);
+    expect(success).toHaveBeenCalledWith('更新成功', { duration: 2, mask: false });
     const [request] = sent();
     expect(request.path).toBe(UPDATE);
     expect(request.form.get('id')).toBe('2');
@@ -304,7 +314,7 @@ describe('editing', () => {
     await confirmDialog('删除就诊人', '是否确认删除就诊人');
     await waitFor(() => expect(router.current.calls).toEqual([{ op: 'popRefresh' }]));
     expect(loading).toHaveBeenCalledWith('正在删除');
-    expect(success).toHaveBeenCalledWith('删除成功', 2, undefined, false);
+    expect(success).toHaveBeenCalledWith('删除成功', { duration: 2, mask: false });
     expect(sent().map((r) => r.path)).toEqual([DELETE.replace(':id', '2')]);
     const memberId = backend.current.sessions.demoMember().id;
     expect(backend.current.user.state.member(memberId).patients.map((p) => p.id)).not.toContain(2);
@@ -319,7 +329,9 @@ describe('editing', () => {
     renderScreen(DealPatientsScreen, { PageType: 2, item: patient });
     await press('删除');
     await confirmDialog('删除就诊人', '是否确认删除就诊人');
-    await waitFor(() => expect(fail).toHaveBeenCalledWith('删除失败', 2, undefined, false));
+    await waitFor(() =>
+      expect(fail).toHaveBeenCalledWith('删除失败', { duration: 2, mask: false }),
+    );
     expect(router.current.calls).toEqual([]);
   });
 });

@@ -139,7 +139,7 @@ describe('the avatar', () => {
 
     expect(paths().filter((p) => p === AVATAR)).toHaveLength(1);
     expect(toast.loading).toHaveBeenCalledWith('正在加载');
-    expect(toast.success).toHaveBeenCalledWith('上传成功', 2, undefined, false);
+    expect(toast.success).toHaveBeenCalledWith('上传成功', { duration: 2, mask: false });
     const avatar = stores.globalStore.userAvatar;
     expect(avatar).toMatch(/^avatar-/);
     expect(avatarPicture()).toEqual({ uri: `${UserBaseUrl}${avatar}` });
@@ -152,7 +152,7 @@ describe('the avatar', () => {
     renderDrawer(stores);
     backend.current.failNext({ path: AVATAR, answer: { code: '500', msg: '图片过大' } });
     await pickThroughHost('file:///picked/1.png');
-    expect(toast.fail).toHaveBeenCalledWith('上传失败', 2, undefined, false);
+    expect(toast.fail).toHaveBeenCalledWith('上传失败', { duration: 2, mask: false });
     expect(stores.globalStore.userAvatar).toBeNull();
     expect(avatarPicture()).toBe(images.us.usImg_touxiangmr);
   });
@@ -218,7 +218,7 @@ describe('renaming', () => {
     await confirm();
     expect(renames()).toEqual(['李梅']);
     expect(toast.loading).toHaveBeenCalledWith('正在更改');
-    expect(toast.success).toHaveBeenCalledWith('更改成功', 2, undefined, false);
+    expect(toast.success).toHaveBeenCalledWith('更改成功', { duration: 2, mask: false });
     expect(screen.getByTestId('drawer-name')).toHaveTextContent('李梅');
     expect(screen.queryByTestId('drawer-rename-input')).toBeNull();
   });
@@ -243,7 +243,7 @@ describe('renaming', () => {
     openDialog();
     for (const text of typed as string[]) typeName(text);
     await confirm();
-    expect(toast.info).toHaveBeenCalledWith('请填写新用户名', 2, undefined, false);
+    expect(toast.info).toHaveBeenCalledWith('请填写新用户名', { duration: 2, mask: false });
     expect(renames()).toEqual([]);
   });
 
@@ -266,7 +266,7 @@ describe('renaming', () => {
     openDialog();
     typeName('李梅');
     await confirm();
-    expect(toast.fail).toHaveBeenCalledWith('更改失败', 2, undefined, false);
+    expect(toast.fail).toHaveBeenCalledWith('更改失败', { duration: 2, mask: false });
     expect(stores.globalStore.userName).toBe('用户8000');
   });
 
@@ -276,7 +276,7 @@ describe('renaming', () => {
     typeName('李梅');
     await confirm();
     expect(router.current.opened('login')).toHaveLength(1);
-    expect(toast.fail).toHaveBeenCalledWith('更改失败', 2, undefined, false);
+    expect(toast.fail).toHaveBeenCalledWith('更改失败', { duration: 2, mask: false });
     expect(renames()).toEqual([]);
   });
 });

@@ -77,7 +77,7 @@ describe('the code button and the resend countdown', () => {
   test('an empty number asks for it and sends nothing', () => {
     renderScreen(LoginScreen);
     fireEvent.press(codeButton());
-    expect(fail).toHaveBeenCalledWith('填写信息', 1, undefined, false);
+    expect(fail).toHaveBeenCalledWith('填写信息', { duration: 1, mask: false });
     expect(backend.current.log).toHaveLength(0);
   });
 
@@ -86,7 +86,7 @@ describe('the code button and the resend countdown', () => {
     type('login-mobile', MOBILE);
     await requestCode();
     expect(loading).toHaveBeenCalledWith('正在获取');
-    expect(success).toHaveBeenCalledWith('获取成功', 1, undefined, false);
+    expect(success).toHaveBeenCalledWith('获取成功', { duration: 1, mask: false });
     // The first second after the answer keeps the old label, still usable.
     expect(codeButton()).toHaveTextContent('获取验证码');
     expect(disabled('login-getcode')).toBe(false);
@@ -111,7 +111,7 @@ describe('the code button and the resend countdown', () => {
     await requestCode();
     backend.current.failNext({ path: SEND_SMS, status: 500, rawBody: 'down' });
     await requestCode();
-    expect(fail).toHaveBeenCalledWith('获取失败', 1, undefined, false);
+    expect(fail).toHaveBeenCalledWith('获取失败', { duration: 1, mask: false });
     expect(codeButton()).toHaveTextContent('重新发送');
     tick(10_000);
     expect(codeButton()).toHaveTextContent('重新发送');
@@ -257,7 +257,7 @@ describe('logging in', () => {
       'Jpush.jpush',
       'RongData.setRong',
     ]);
-    expect(success).toHaveBeenLastCalledWith('登录成功', 2, undefined, false);
+    expect(success).toHaveBeenLastCalledWith('登录成功', { duration: 2, mask: false });
     expect(router.current.calls).toEqual([{ op: 'pop' }]);
   });
 
@@ -277,7 +277,7 @@ describe('logging in', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await settle();
     expect(fail).toHaveBeenLastCalledWith('注册登录失败');
-    expect(success).not.toHaveBeenCalledWith('登录成功', 2, undefined, false);
+    expect(success).not.toHaveBeenCalledWith('登录成功', { duration: 2, mask: false });
     expect(router.current.calls).toEqual([]);
 
     // The failed attempt kept nothing but what the service already took.
@@ -301,7 +301,7 @@ describe('logging in', () => {
     });
     fireEvent.press(screen.getByTestId('login-submit'));
     await settle();
-    expect(success).toHaveBeenLastCalledWith('登录成功', 2, undefined, false);
+    expect(success).toHaveBeenLastCalledWith('登录成功', { duration: 2, mask: false });
     expect(router.current.calls).toEqual([{ op: 'pop' }]);
   });
 
@@ -322,7 +322,7 @@ describe('logging in', () => {
     if (opened !== 'nothing') fireEvent.press(screen.getByText('《使用协议》'));
     await settle();
 
-    expect(success).toHaveBeenCalledWith('登录成功', 2, undefined, false);
+    expect(success).toHaveBeenCalledWith('登录成功', { duration: 2, mask: false });
     // Said first, then closed.
     expect(closedAtSuccess).toEqual([]);
     expect(router.current.calls.filter((c) => c.op !== 'open')).toEqual(calls);

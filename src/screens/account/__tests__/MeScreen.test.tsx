@@ -109,7 +109,7 @@ describe('logged in', () => {
     await settle(400);
     expect(host.current.calls[0]).toEqual({ module: 'Camera', method: 'camera', args: ['2'] });
     expect(paths().filter((p) => p === AVATAR)).toHaveLength(1);
-    expect(toast.success).toHaveBeenCalledWith('上传成功', 2, undefined, false);
+    expect(toast.success).toHaveBeenCalledWith('上传成功', { duration: 2, mask: false });
     expect(avatarPicture()).toEqual({ uri: `${UserBaseUrl}${stores.globalStore.userAvatar}` });
   });
 

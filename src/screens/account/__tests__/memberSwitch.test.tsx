@@ -79,7 +79,7 @@ describe("one member's orders never reach the next", () => {
     fireEvent.changeText(screen.getByTestId('login-code'), '123456');
     fireEvent.press(screen.getByTestId('login-submit'));
     await settle();
-    expect(toasts.success).toHaveBeenCalledWith('登录成功', 2, undefined, false);
+    expect(toasts.success).toHaveBeenCalledWith('登录成功', { duration: 2, mask: false });
     login.unmount();
   }
 

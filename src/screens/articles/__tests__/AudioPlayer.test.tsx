@@ -122,7 +122,7 @@ describe('without a sound to play', () => {
   test('a failed load says so; the bar keeps an empty total and does nothing', () => {
     const { player } = mount();
     act(() => player.fail());
-    expect(toasts.fail).toHaveBeenCalledWith('加载失败', 2, undefined, false);
+    expect(toasts.fail).toHaveBeenCalledWith('加载失败', { duration: 2, mask: false });
     expect(total()).toHaveTextContent(/^:$/);
     play();
     fireEvent(screen.getByTestId('AudioPlayer-slider'), 'slidingComplete', 3);

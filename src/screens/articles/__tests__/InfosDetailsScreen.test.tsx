@@ -200,7 +200,7 @@ describe('opening', () => {
     backend.current.failNext({ path: DETAIL, ...fail });
     await open();
     await waitFor(() => expect(toasts.fail).toHaveBeenCalled());
-    const [text, duration, onClose, mask] = toasts.fail.mock.calls[0];
+    const [text, { duration, onClose, mask } = {}] = toasts.fail.mock.calls[0];
     expect([text, duration, mask]).toEqual(['获取详情错误', 2, false]);
     expect(refreshControl().props.refreshing).toBe(true);
     act(() => (onClose as () => void)());

@@ -173,7 +173,7 @@ describe('the home tab', () => {
     });
     expect(isRefreshing()).toBe(true);
     await waitFor(() => expect(toasts.fail).toHaveBeenCalledTimes(1));
-    expect(toasts.fail.mock.calls[0]).toEqual(['获取首页信息出错', 2, undefined, false]);
+    expect(toasts.fail.mock.calls[0]).toEqual(['获取首页信息出错', { duration: 2, mask: false }]);
     expect(isRefreshing()).toBe(false);
     expect(screen.getByTestId('newmain-banner-2')).toBeTruthy();
   });

@@ -157,7 +157,9 @@ describe('doctor list empty and failed', () => {
     backend.current.failNext({ path: SHOP_LIST, status: 502, rawBody: 'bad gateway' });
     pull();
 
-    await waitFor(() => expect(toast.fail).toHaveBeenCalledWith('暂无医生', 2, undefined, false));
+    await waitFor(() =>
+      expect(toast.fail).toHaveBeenCalledWith('暂无医生', { duration: 2, mask: false }),
+    );
     expect(screen.queryByText('张仲和')).toBeNull();
     expect(screen.getByText('您选择的区域里暂时没有合作医生')).toBeTruthy();
     expect(stores.docListStore.shopDocLists).toEqual([]);

@@ -85,7 +85,7 @@ describe('the review form', () => {
     fireEvent.press(screen.getByTestId('evaluate-stars-2'));
     type(text);
     submit();
-    expect(fail).toHaveBeenCalledWith('请填写信息', 2, undefined, false);
+    expect(fail).toHaveBeenCalledWith('请填写信息', { duration: 2, mask: false });
     expect(screen.queryByText('是否确认提交评价')).toBeNull();
     expect(posts()).toHaveLength(0);
   });
@@ -104,7 +104,9 @@ describe('the review form', () => {
     type('大夫很耐心');
     submit();
     fireEvent.press(await screen.findByText('确定'));
-    await waitFor(() => expect(success).toHaveBeenCalledWith('提交成功', 2, undefined, false));
+    await waitFor(() =>
+      expect(success).toHaveBeenCalledWith('提交成功', { duration: 2, mask: false }),
+    );
     expect(postedFields()).toEqual({
       tagId: '3',
       starLevel,
@@ -137,7 +139,8 @@ describe('the review form', () => {
     type('很好');
     if (tags.length > 0) fireEvent.press(screen.getByText(tags[0]));
     submit();
-    if (tags.length === 0) expect(fail).toHaveBeenCalledWith('请填写信息', 2, undefined, false);
+    if (tags.length === 0)
+      expect(fail).toHaveBeenCalledWith('请填写信息', { duration: 2, mask: false });
     else expect(screen.getByText('是否确认提交评价')).toBeTruthy();
   });
 
@@ -194,7 +197,9 @@ describe('the review form', () => {
     backend.current.failNext({ path: '/zq/user/put/order/comment', status: 500 });
     submit();
     fireEvent.press(await screen.findByText('确定'));
-    await waitFor(() => expect(fail).toHaveBeenCalledWith('提交失败', 2, undefined, false));
+    await waitFor(() =>
+      expect(fail).toHaveBeenCalledWith('提交失败', { duration: 2, mask: false }),
+    );
     expect(router.current.calls).toEqual([]);
     submit();
     fireEvent.press(await screen.findByText('确定'));

@@ -280,7 +280,7 @@ describe('submitting a clinic visit', () => {
         },
       ]);
       expect(toast.loading).toHaveBeenCalledWith('正在提交');
-      expect(toast.success).toHaveBeenCalledWith('提交成功', 1, undefined, false);
+      expect(toast.success).toHaveBeenCalledWith('提交成功', { duration: 1, mask: false });
       expect(router.current.calls).toEqual([
         { op: 'replace', key: 'orderResult', props: { ResultType: 1, YueType: 1 } },
       ]);
@@ -318,7 +318,7 @@ describe('submitting a clinic visit', () => {
     stores.creatOrderStore.setPatientInfo(LI_MING);
     await open(stores);
     await submitAndConfirm();
-    expect(toast.fail).toHaveBeenCalledWith('提交失败', 2, undefined, false);
+    expect(toast.fail).toHaveBeenCalledWith('提交失败', { duration: 2, mask: false });
     expect(router.current.calls).toEqual([
       { op: 'replace', key: 'orderResult', props: { ResultType: 2, YueType: 1 } },
     ]);
@@ -348,7 +348,7 @@ describe('submitting a clinic visit', () => {
       ]),
     );
     expect(toast.info).toHaveBeenCalledWith('网络错误');
-    expect(toast.fail).toHaveBeenCalledWith('提交失败', 2, undefined, false);
+    expect(toast.fail).toHaveBeenCalledWith('提交失败', { duration: 2, mask: false });
     await dialogClosed();
   });
 

@@ -139,7 +139,7 @@ describe('submitting a home visit', () => {
       await open(stores);
       if (text !== '') fireEvent.changeText(symptom(), text);
       fireEvent.press(screen.getByTestId('goHome-submit'));
-      expect(toast.fail).toHaveBeenLastCalledWith('请填写信息', 2, undefined, false);
+      expect(toast.fail).toHaveBeenLastCalledWith('请填写信息', { duration: 2, mask: false });
       expect(screen.queryByText('是否确认提交订单')).toBeNull();
       expect(created()).toEqual([]);
     },
@@ -171,7 +171,7 @@ describe('submitting a home visit', () => {
         orderAmount,
       },
     ]);
-    expect(toast.success).toHaveBeenCalledWith('提交成功', 1, undefined, false);
+    expect(toast.success).toHaveBeenCalledWith('提交成功', { duration: 1, mask: false });
     expect(router.current.calls).toEqual([
       { op: 'replace', key: 'orderResult', props: { ResultType: 1, YueType: 1 } },
     ]);

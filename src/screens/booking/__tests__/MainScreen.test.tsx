@@ -116,7 +116,7 @@ describe('markers', () => {
     await settle();
     expect(pictureOf(0)).toEqual([]);
     if (failure.status) {
-      expect(toast.fail).toHaveBeenCalledWith('暂无医生医馆', 2, undefined, false);
+      expect(toast.fail).toHaveBeenCalledWith('暂无医生医馆', { duration: 2, mask: false });
       expect(move).not.toHaveBeenCalled();
     } else {
       expect(toast.fail).not.toHaveBeenCalled();
@@ -155,7 +155,7 @@ describe('mode pills', () => {
     backend.current.failNext({ path: HOME_POINTS, status: 500, rawBody: '' });
     fireEvent.press(screen.getByTestId('main-pill-2'));
     await waitFor(() =>
-      expect(toast.fail).toHaveBeenCalledWith('暂无到家医生', 2, undefined, false),
+      expect(toast.fail).toHaveBeenCalledWith('暂无到家医生', { duration: 2, mask: false }),
     );
     expect(markerCount()).toBe(1);
     expect(moves).not.toHaveBeenCalled();
@@ -282,7 +282,7 @@ describe('marker presses', () => {
     backend.current.failNext({ path: DOCTOR.replace(':id', '101'), status: 500, rawBody: '' });
     fireEvent.press(marker(0));
     await waitFor(() =>
-      expect(toast.fail).toHaveBeenCalledWith('暂无医生信息', 2, undefined, false),
+      expect(toast.fail).toHaveBeenCalledWith('暂无医生信息', { duration: 2, mask: false }),
     );
     expect(screen.getByText('没有坐班医生')).toBeTruthy();
   });
@@ -348,7 +348,7 @@ describe('buttons', () => {
     const stores = await openMap();
     stores.globalStore.setAutoLocation(position);
     fireEvent.press(screen.getByTestId('main-locate'));
-    expect(toast.info).toHaveBeenCalledWith('无定位信息', 2, undefined, false);
+    expect(toast.info).toHaveBeenCalledWith('无定位信息', { duration: 2, mask: false });
     expect(moves).not.toHaveBeenCalled();
   });
 

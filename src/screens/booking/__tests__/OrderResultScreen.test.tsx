@@ -167,12 +167,10 @@ describe('paying', () => {
 
       await hostReports();
       expect(toast.hide).toHaveBeenCalled();
-      expect(toast[toastKind as 'success' | 'fail']).toHaveBeenCalledWith(
-        text,
-        2,
-        undefined,
-        false,
-      );
+      expect(toast[toastKind as 'success' | 'fail']).toHaveBeenCalledWith(text, {
+        duration: 2,
+        mask: false,
+      });
       expect(stores.creatOrderStore.payResult).toBe(payResult);
       expect(screen.getByTestId('orderResult-payment')).toHaveTextContent(line);
       expect(screen.queryByTestId('orderResult-pay') !== null).toBe(button);
@@ -252,7 +250,9 @@ describe('an undecided payment', () => {
       answer: { code: '0', msg: 'success', data: null },
     });
     act(() => emit('setPayResult', '-3'));
-    await waitFor(() => expect(toast.fail).toHaveBeenCalledWith('支付失败', 2, undefined, false));
+    await waitFor(() =>
+      expect(toast.fail).toHaveBeenCalledWith('支付失败', { duration: 2, mask: false }),
+    );
     expect(stores.creatOrderStore.payResult).toBe(2);
     expect(screen.getByTestId('orderResult-payment')).toHaveTextContent('支付失败');
   });

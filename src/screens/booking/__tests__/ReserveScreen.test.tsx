@@ -137,7 +137,7 @@ describe('the schedule grid', () => {
     expect(hidden).toBeGreaterThan(shown);
     expect(screen.queryByTestId('reserve-day-0')).toBeNull();
     fireEvent.press(screen.getByTestId('reserve-book'));
-    expect(info).toHaveBeenCalledWith('选择约诊时间', 5, undefined, false);
+    expect(info).toHaveBeenCalledWith('选择约诊时间', { duration: 5, mask: false });
   });
 
   test('a failed opening load builds no grid and the book button asks for a time', async () => {
@@ -152,7 +152,7 @@ describe('the schedule grid', () => {
     expect(screen.getByTestId('reserve-starLevel')).toHaveTextContent('0.0');
     expect(screen.getByTestId('reserve-orderCount')).toHaveTextContent('0');
     fireEvent.press(screen.getByTestId('reserve-book'));
-    expect(info).toHaveBeenCalledWith('选择约诊时间', 5, undefined, false);
+    expect(info).toHaveBeenCalledWith('选择约诊时间', { duration: 5, mask: false });
     expect(router.current.calls).toEqual([]);
   });
 });
@@ -253,7 +253,7 @@ describe('booking a slot', () => {
   test('the book button without a chosen slot only asks for one', async () => {
     await openPage({ doctorId: 101, YueType: 2 });
     fireEvent.press(screen.getByTestId('reserve-book'));
-    expect(info).toHaveBeenCalledWith('选择约诊时间', 5, undefined, false);
+    expect(info).toHaveBeenCalledWith('选择约诊时间', { duration: 5, mask: false });
     expect(router.current.calls).toEqual([]);
   });
 
@@ -306,12 +306,10 @@ describe('booking a slot', () => {
     expect(screen.getByTestId('reserve-chosen')).toHaveTextContent('已预约2025-5-1 周四 上午');
     fireEvent.press(screen.getByTestId('reserve-book'));
     expect(router.current.opened('goClinic')).toEqual([]);
-    expect(info).toHaveBeenLastCalledWith(
-      '医馆信息加载失败，请重新选择约诊时间',
-      2,
-      undefined,
-      false,
-    );
+    expect(info).toHaveBeenLastCalledWith('医馆信息加载失败，请重新选择约诊时间', {
+      duration: 2,
+      mask: false,
+    });
 
     // Choosing the slot again loads its clinic and books it.
     fireEvent.press(cell(1, 0));

@@ -83,7 +83,7 @@ describe('pharmacy list', () => {
 
   test('a failure keeps the rows and ends the refresh only once its 2 s message has closed', async () => {
     let closeMessage: (() => void) | undefined;
-    jest.mocked(toast.fail).mockImplementation((_content, _duration, onClose) => {
+    jest.mocked(toast.fail).mockImplementation((_content, { onClose } = {}) => {
       closeMessage = onClose;
     });
     openWith(HOME_AT);
@@ -92,7 +92,7 @@ describe('pharmacy list', () => {
     backend.current.failNext({ path: STORE_LIST, answer: { code: '500', msg: '服务繁忙' } });
     pull();
     await waitFor(() => expect(toast.fail).toHaveBeenCalledTimes(1));
-    const [content, duration, , mask] = jest.mocked(toast.fail).mock.calls[0];
+    const [content, { duration, mask } = {}] = jest.mocked(toast.fail).mock.calls[0];
     expect([content, duration, mask]).toEqual(['暂时没有药房', 2, undefined]);
     expect(refreshing()).toBe(true);
 
@@ -104,7 +104,7 @@ describe('pharmacy list', () => {
 
   test('a first load that fails shows the empty view after the message', async () => {
     let closeMessage: (() => void) | undefined;
-    jest.mocked(toast.fail).mockImplementation((_content, _duration, onClose) => {
+    jest.mocked(toast.fail).mockImplementation((_content, { onClose } = {}) => {
       closeMessage = onClose;
     });
     backend.current.failNext({ path: STORE_LIST, status: 500, rawBody: '' });

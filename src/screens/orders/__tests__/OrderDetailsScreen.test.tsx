@@ -166,7 +166,11 @@ describe('cancelling', () => {
     backend.current.failNext({ path: '/zq/user/cancel/reserve/order/R1', answer: ok(true) });
     await confirmCancel();
     await waitFor(() =>
-      expect(toasts.success).toHaveBeenCalledWith('取消订单成功', 2, expect.any(Function), false),
+      expect(toasts.success).toHaveBeenCalledWith('取消订单成功', {
+        duration: 2,
+        onClose: expect.any(Function),
+        mask: false,
+      }),
     );
     expect(toasts.loading).toHaveBeenCalledWith('正在提交');
     const sent = requestsTo(backend.current, '/zq/user/cancel/reserve/order/R1');
@@ -185,7 +189,9 @@ describe('cancelling', () => {
     await open(order);
     backend.current.failNext({ path: '/zq/user/cancel/reserve/order/R1', ...failure });
     await confirmCancel();
-    await waitFor(() => expect(toasts.fail).toHaveBeenCalledWith(message, 2, undefined, false));
+    await waitFor(() =>
+      expect(toasts.fail).toHaveBeenCalledWith(message, { duration: 2, mask: false }),
+    );
     expect(loadsOf(backend.current, 'R1')).toBe(1);
   });
 
@@ -239,7 +245,11 @@ describe('paying', () => {
     fireEvent.press(screen.getByTestId('orderDetails-pay'));
     fireEvent.press(await screen.findByTestId('PayModal-wechat'));
     await waitFor(() =>
-      expect(toasts.fail).toHaveBeenCalledWith('支付失败', 2, expect.any(Function), false),
+      expect(toasts.fail).toHaveBeenCalledWith('支付失败', {
+        duration: 2,
+        onClose: expect.any(Function),
+        mask: false,
+      }),
     );
     act(() => closeOf(toasts.fail, '支付失败')());
     await loadedTimes(backend.current, 'R1', 2);
@@ -312,7 +322,7 @@ describe('the order this screen shows', () => {
     // As the review does once it is posted: pop back with a refresh, then its success.
     act(() => {
       page.deliver({ isRefresh: 'isRefresh' });
-      toast.success('提交成功', 2, undefined, false);
+      toast.success('提交成功', toast.BRIEF);
     });
     await loadedTimes(backend.current, 'R1', 2);
     expect(screen.getByText('提交成功')).toBeTruthy();

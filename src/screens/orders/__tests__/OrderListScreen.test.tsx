@@ -98,7 +98,7 @@ describe('the order search', () => {
     expect(input().props.placeholder).toBe('请输入医生姓名来搜索您的订单');
     search();
     await waitFor(() =>
-      expect(toasts.fail).toHaveBeenCalledWith('请输入医生姓名', 2, undefined, false),
+      expect(toasts.fail).toHaveBeenCalledWith('请输入医生姓名', { duration: 2, mask: false }),
     );
     expect(pagesAsked()).toEqual([]);
   });
@@ -119,7 +119,7 @@ describe('the order search', () => {
     // A load-more on kept results has no name to send.
     nextPage('searchOrderList-list');
     await waitFor(() =>
-      expect(toasts.fail).toHaveBeenCalledWith('请输入医生姓名', 2, undefined, false),
+      expect(toasts.fail).toHaveBeenCalledWith('请输入医生姓名', { duration: 2, mask: false }),
     );
     fireEvent.changeText(input(), '李');
     expect(screen.queryByTestId('OrderListItem-R1')).toBeNull();
@@ -148,7 +148,10 @@ describe('the order search', () => {
     backend.current.failNext({ path: LIST, status: 500 });
     search();
     await waitFor(() =>
-      expect(toasts.info).toHaveBeenCalledWith('无订单或查询错误，请重试', 2, undefined, false),
+      expect(toasts.info).toHaveBeenCalledWith('无订单或查询错误，请重试', {
+        duration: 2,
+        mask: false,
+      }),
     );
   });
 

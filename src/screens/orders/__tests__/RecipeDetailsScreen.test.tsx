@@ -192,7 +192,7 @@ describe('address and payment', () => {
     await open(order);
     expect(screen.getByTestId('recipeDetails-address')).toHaveTextContent('请添加收货地址');
     fireEvent.press(screen.getByTestId('recipeDetails-pay'));
-    expect(toasts.fail).toHaveBeenCalledWith('请填写地址', 2, undefined, true);
+    expect(toasts.fail).toHaveBeenCalledWith('请填写地址', { duration: 2, mask: true });
     expect(screen.queryByTestId('PayModal-wechat')).toBeNull();
   });
 
@@ -268,7 +268,11 @@ describe('address and payment', () => {
     fireEvent.press(screen.getByTestId('recipeDetails-pay'));
     fireEvent.press(await screen.findByTestId('PayModal-wechat'));
     await waitFor(() =>
-      expect(toasts.fail).toHaveBeenCalledWith('支付失败', 2, expect.any(Function), false),
+      expect(toasts.fail).toHaveBeenCalledWith('支付失败', {
+        duration: 2,
+        onClose: expect.any(Function),
+        mask: false,
+      }),
     );
     act(() => closeOf(toasts.fail, '支付失败')());
     await loadedTimes(backend.current, 'P1', 2);
@@ -294,7 +298,7 @@ describe('receipt and parcel', () => {
     const confirms = await screen.findAllByText('确定');
     for (const confirm of confirms) fireEvent.press(confirm);
     await waitFor(() =>
-      expect(toasts.success).toHaveBeenCalledWith('确认收货成功', 1, undefined, false),
+      expect(toasts.success).toHaveBeenCalledWith('确认收货成功', { duration: 1, mask: false }),
     );
     expect(requestsTo(backend.current, '/zq/user/confirm/receive/order/P1')).toMatchObject([
       { method: 'POST', body: null },
@@ -328,7 +332,9 @@ describe('receipt and parcel', () => {
     backend.current.failNext({ path: '/zq/user/get/reserve/order/detail/P1', status: 500 });
     fireEvent.press(await screen.findByTestId('recipeDetails-receipt'));
     fireEvent.press(await screen.findByText('确定'));
-    await waitFor(() => expect(toasts.fail).toHaveBeenCalledWith('请求错误', 2, undefined, false));
+    await waitFor(() =>
+      expect(toasts.fail).toHaveBeenCalledWith('请求错误', { duration: 2, mask: false }),
+    );
   });
 
   test('a failed receipt shows its toast and reloads nothing', async () => {
@@ -358,7 +364,9 @@ describe('a scanned prescription', () => {
   test('a failed binding shows "绑定错误" and closes the screen', async () => {
     backend.current.failNext({ method: 'POST', path: SCAN, status: 500 });
     renderScreen(RecipeDetailsScreen, { item: { reserveNum: 'P1', isScan: true } });
-    await waitFor(() => expect(toasts.fail).toHaveBeenCalledWith('绑定错误', 2, undefined, false));
+    await waitFor(() =>
+      expect(toasts.fail).toHaveBeenCalledWith('绑定错误', { duration: 2, mask: false }),
+    );
     expect(router.current.calls).toEqual([{ op: 'pop' }]);
   });
 });

@@ -51,7 +51,7 @@ function toastTexts(spy: jest.SpyInstance): string[] {
 
 // Runs the close callback of the last toast of that kind.
 function closeLast(spy: jest.SpyInstance) {
-  const onClose = spy.mock.calls[spy.mock.calls.length - 1][2] as () => void;
+  const onClose = spy.mock.calls[spy.mock.calls.length - 1][1]?.onClose as () => void;
   act(() => onClose());
 }
 

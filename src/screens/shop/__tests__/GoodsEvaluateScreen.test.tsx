@@ -97,7 +97,7 @@ describe('writing a goods review', () => {
       type(text);
     }
     submit();
-    expect(toasts.fail).toHaveBeenCalledWith('请填写评价', 2, undefined, false);
+    expect(toasts.fail).toHaveBeenCalledWith('请填写评价', { duration: 2, mask: false });
     await answersRead();
     expect(posts()).toEqual([]);
   });
@@ -130,7 +130,7 @@ describe('writing a goods review', () => {
     expect(posts()).toEqual([
       { orderNum: order.orderNum, goodsCode: item.goodsCode, content: '  还不错 ' },
     ]);
-    expect(toasts.success).toHaveBeenCalledWith('评价成功', 2, undefined, false);
+    expect(toasts.success).toHaveBeenCalledWith('评价成功', { duration: 2, mask: false });
     expect(effects).toEqual([
       'toast 评价成功',
       'ShopOrderDetailRef on shopOrderDetails',
@@ -187,7 +187,7 @@ describe('writing a goods review', () => {
       type('很好');
       submit();
       await waitFor(() =>
-        expect(toasts.fail).toHaveBeenCalledWith('评价失败', 2, undefined, false),
+        expect(toasts.fail).toHaveBeenCalledWith('评价失败', { duration: 2, mask: false }),
       );
       expect(screen.getByTestId('goodsEvaluate-text').props.value).toBe('很好');
       expect(router.current.calls.filter((c) => c.op === 'popTo')).toEqual([]);

@@ -119,7 +119,7 @@ describe('submitting the order', () => {
           '{"goodsId":2,"goodsName":"商品G1002","goodsSpec":"G1002规格","goodsQuantity":1}]',
       ],
     ]);
-    expect(toasts.loading).toHaveBeenCalledWith('正在提交', 0, undefined, true);
+    expect(toasts.loading).toHaveBeenCalledWith('正在提交', { duration: 0, mask: true });
     const [{ key, props }] = replaced();
     expect(key).toBe('shopOrderDetails');
     expect(props?.Data).toMatchObject({ status: 1, orderAmount: '99.70', buyerName: '李明' });
@@ -158,7 +158,7 @@ describe('submitting the order', () => {
     const { storage, stores } = await open({ coupon: shopCoupon('10.00') });
     await submitAndConfirm();
     await waitFor(() =>
-      expect(toasts.fail).toHaveBeenCalledWith('创建订单失败', 2, undefined, false),
+      expect(toasts.fail).toHaveBeenCalledWith('创建订单失败', { duration: 2, mask: false }),
     );
     expect(replaced()).toEqual([]);
     expect(await stored(storage)).toEqual(CART.map((l) => [l.goodsCode, l.num]));
@@ -176,7 +176,7 @@ describe('submitting the order', () => {
   ])('%s it says so and asks nothing', async (_name, opening, message) => {
     await open(opening);
     press('makerOrder-submit');
-    expect(toasts.info).toHaveBeenCalledWith(message, 2, undefined, false);
+    expect(toasts.info).toHaveBeenCalledWith(message, { duration: 2, mask: false });
     await answersRead();
     expect(screen.queryByText('是否确认提交订单')).toBeNull();
     expect(requestsTo(backend.current, CREATE)).toEqual([]);

@@ -174,7 +174,7 @@ describe('checking out', () => {
   test('without a chosen line asks for one', async () => {
     await open();
     press('shopCart-checkout');
-    expect(toasts.info).toHaveBeenCalledWith('请选择商品', 2, undefined, false);
+    expect(toasts.info).toHaveBeenCalledWith('请选择商品', { duration: 2, mask: false });
     expect(router.current.opened('makerOrder')).toHaveLength(0);
   });
 

@@ -142,7 +142,10 @@ describe('loading', () => {
     backend.current.failNext({ method: 'GET', path: DETAIL, status: 500 });
     renderScreen(ShopOrderDetailsScreen, { Data: { orderNum: 'S1' } });
     await waitFor(() =>
-      expect(toasts.fail).toHaveBeenCalledWith('获取商品信息出错', 2, expect.any(Function)),
+      expect(toasts.fail).toHaveBeenCalledWith('获取商品信息出错', {
+        duration: 2,
+        onClose: expect.any(Function),
+      }),
     );
     const scroll = screen.getByTestId('shopOrderDetails-scroll');
     expect(scroll.props.refreshControl.props.refreshing).toBe(true);
@@ -154,7 +157,10 @@ describe('loading', () => {
     backend.current.failNext({ method: 'GET', path: DETAIL, status: 500 });
     renderScreen(ShopOrderDetailsScreen, { Data: { orderNum: 'S1' } });
     await waitFor(() =>
-      expect(toasts.fail).toHaveBeenCalledWith('获取商品信息出错', 2, expect.any(Function)),
+      expect(toasts.fail).toHaveBeenCalledWith('获取商品信息出错', {
+        duration: 2,
+        onClose: expect.any(Function),
+      }),
     );
     expect(screen.getByTestId('shopOrderDetails-buyer')).toBeTruthy();
     expect(screen.getByText('商城')).toBeTruthy();
@@ -238,7 +244,9 @@ describe('paying', () => {
     backend.current.failNext({ path: PAY, ...failure });
     press('shopOrderDetails-pay');
     fireEvent.press(await screen.findByTestId('PayModal-wechat'));
-    await waitFor(() => expect(toasts.fail).toHaveBeenCalledWith('支付失败', 2, undefined, false));
+    await waitFor(() =>
+      expect(toasts.fail).toHaveBeenCalledWith('支付失败', { duration: 2, mask: false }),
+    );
     expect(host.current.calls).toEqual([]);
     expect(heard).not.toHaveBeenCalled();
   });
@@ -298,12 +306,11 @@ describe('cancel, receipt and refund', () => {
     fireEvent.press(confirm);
     fireEvent.press(confirm);
     await waitFor(() =>
-      expect(toasts[kind]).toHaveBeenCalledWith(
-        message,
-        2,
-        kind === 'success' ? expect.any(Function) : undefined,
-        false,
-      ),
+      expect(toasts[kind]).toHaveBeenCalledWith(message, {
+        duration: 2,
+        onClose: kind === 'success' ? expect.any(Function) : undefined,
+        mask: false,
+      }),
     );
     expect(toasts.loading).toHaveBeenCalledWith('正在提交');
     expect(requestsTo(backend.current, action.path)).toMatchObject([{ form: action.form }]);

@@ -97,7 +97,7 @@ describe('the mall tab', () => {
     await waitFor(() => expect(requestsTo(backend.current, INFO)).toHaveLength(1));
     await act(async () => undefined);
     expect(toasts.fail).toHaveBeenCalledTimes(1);
-    const [content, duration, onClose, mask] = toasts.fail.mock.calls[0];
+    const [content, { duration, onClose, mask } = {}] = toasts.fail.mock.calls[0];
     expect([content, duration, mask]).toEqual(['获取商城信息出错', 2, false]);
     expect(isRefreshing()).toBe(true);
     act(() => {
