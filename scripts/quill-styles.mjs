@@ -2,7 +2,7 @@
 // with the app instead of fetching them from a public host.
 //   node scripts/quill-styles.mjs
 // Reads node_modules/quill/dist (the version pinned in package.json); writes
-// src/screens/shop/quillStyles.ts.
+// src/widgets/richText/quillStyles.ts.
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -12,7 +12,7 @@ import * as prettier from 'prettier';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = join(ROOT, 'node_modules/quill/dist');
-const OUT = join(ROOT, 'src/screens/shop/quillStyles.ts');
+const OUT = join(ROOT, 'src/widgets/richText/quillStyles.ts');
 // The pages are dressed for this version of the editor.
 const VERSION = '1.3.4';
 // In the order the pages link them.

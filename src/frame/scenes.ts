@@ -317,7 +317,7 @@ export const TEST_SCENES: readonly SceneEntry[] =
         {
           key: 'widgetGallery',
           screen: lazy(() =>
-            import('../widgets/WidgetGallery').then((m) => ({ default: m.WidgetGallery })),
+            import('../widgets/gallery/WidgetGallery').then((m) => ({ default: m.WidgetGallery })),
           ),
           bar: 'BackTitleNavBar',
           title: '组件',

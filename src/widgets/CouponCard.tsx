@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '../frame/scaling';
 import type { CouponTicket } from '../services/userTypes';
-import { hasUseRules } from './couponRules';
+import { hasUseRules } from '../lib/couponRules';
 import { couponEnded, couponTimeLeft } from './couponTimeLeft';
 import { shownText } from '../lib/shownText';
 import { colors } from '../lib/colors';

@@ -7,7 +7,7 @@ import { PillButton } from './PillButton';
 import { RowPicture } from './RowPicture';
 import { scaleFont, scaleSize } from '../frame/scaling';
 import type { Doctor } from '../services/userTypes';
-import { doctorPhotoUrl, specialitiesText } from './doctorField';
+import { doctorPhotoUrl, specialitiesText } from '../services/doctorField';
 import { fixedRowLayout, sameRowProps } from './listRows';
 import { shownText } from '../lib/shownText';
 import { colors } from '../lib/colors';

@@ -7,7 +7,7 @@ import { colors } from '../lib/colors';
 import { shownText } from '../lib/shownText';
 import { rowsOf } from '../services/rows';
 import type { MailFlow, MailFlowStep } from '../services/userApi';
-import { mailFlowStateText } from './mailFlowState';
+import { mailFlowStateText } from '../lib/mailFlowState';
 
 interface Props {
   mailInfo: MailFlow | null | undefined;

@@ -6,7 +6,7 @@ import { BackHandler, Image, StyleSheet, Text, TouchableOpacity, View } from 're
 import { images } from '../frame/images';
 import { scaleFont, scaleSize } from '../frame/scaling';
 import { useStores } from '../frame/useStores';
-import { useScreenFocused } from './useScreenFocused';
+import { useScreenFocused } from './hooks/useScreenFocused';
 import { colors } from '../lib/colors';
 
 export interface PayModalProps {

@@ -6,7 +6,7 @@ import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
 import type { Address } from '../../services/userTypes';
 import type { Stores } from '../../stores';
-import { useChooseOnce } from '../../widgets/useChooseOnce';
+import { useChooseOnce } from '../../widgets/hooks/useChooseOnce';
 import { RecordRow } from './RecordRow';
 import { shownText } from '../../lib/shownText';
 import { addressLine } from '../../lib/addressLine';

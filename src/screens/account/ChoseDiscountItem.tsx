@@ -7,7 +7,7 @@ import * as toast from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import type { CouponTicket, YueType } from '../../services/userTypes';
 import { CouponCard } from '../../widgets/CouponCard';
-import { useChooseOnce } from '../../widgets/useChooseOnce';
+import { useChooseOnce } from '../../widgets/hooks/useChooseOnce';
 import { reachesMinimum, visitFee } from '../booking/bookingAmounts';
 
 // A coupon the booking may take, if the visit's fee reaches its minimum.

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../frame/useStores';
 import type { YueType } from '../../services/userTypes';
-import { usePagedScreen } from '../../widgets/usePagedScreen';
+import { usePagedScreen } from '../../widgets/hooks/usePagedScreen';
 import ChoseDiscountItem from './ChoseDiscountItem';
 import { CouponList } from './CouponList';
 import { colors } from '../../lib/colors';

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { apiMeGuessLike } from '../../services/shopApi';
 import type { Goods } from '../../services/shopTypes';
 import { GuessedGoodsGrid } from '../../widgets/GuessedGoodsGrid';
-import { useLatest } from '../../widgets/useLatest';
+import { useLatest } from '../../widgets/hooks/useLatest';
 
 // A null or non-record entry would throw while the grid is built.
 function isGoods(entry: unknown): entry is Goods {

@@ -22,8 +22,8 @@ import { writeToken } from '../../services/tokenStore';
 import { apiLoginSendSms, apiLoginSms } from '../../services/userApi';
 import { enterMember } from '../../stores/memberRecords';
 import { colors } from '../../lib/colors';
-import { useLatest } from '../../widgets/useLatest';
-import { usePressGuard } from '../../widgets/usePressGuard';
+import { useLatest } from '../../widgets/hooks/useLatest';
+import { usePressGuard } from '../../widgets/hooks/usePressGuard';
 
 const GREEN = colors.brandStart;
 const CODE_LABEL = '获取验证码';

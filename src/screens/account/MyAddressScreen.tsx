@@ -7,7 +7,7 @@ import { open, type SceneProps } from '../../frame/router';
 import { useStores } from '../../frame/useStores';
 import type { Address } from '../../services/userTypes';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
-import { usePagedScreen } from '../../widgets/usePagedScreen';
+import { usePagedScreen } from '../../widgets/hooks/usePagedScreen';
 import { AddressItem } from './AddressItem';
 import { RecordBookEmpty } from './RecordBookEmpty';
 import { RecordBookHeader } from './RecordBookHeader';

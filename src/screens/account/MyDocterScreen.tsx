@@ -10,7 +10,7 @@ import { DoctorListItem, doctorRowLayout } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { TALL_ROWS_WINDOW, useRowKeys } from '../../widgets/listRows';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
-import { usePagedScreen } from '../../widgets/usePagedScreen';
+import { usePagedScreen } from '../../widgets/hooks/usePagedScreen';
 
 type Row = Doctor | null | undefined;
 const doctorIdOf = (row: Row) => row?.doctorId;

@@ -5,7 +5,7 @@ import { open, pop } from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
 import type { Patient } from '../../services/userTypes';
-import { useChooseOnce } from '../../widgets/useChooseOnce';
+import { useChooseOnce } from '../../widgets/hooks/useChooseOnce';
 import { RecordRow } from './RecordRow';
 import { shownText } from '../../lib/shownText';
 import { colors } from '../../lib/colors';

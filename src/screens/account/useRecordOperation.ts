@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { popRefresh } from '../../frame/router';
 import { BRIEF, fail, hide, loading, success } from '../../frame/toast';
 import { useConfirmDialog } from '../../widgets/confirmDialog';
-import { usePressGuard } from '../../widgets/usePressGuard';
+import { usePressGuard } from '../../widgets/hooks/usePressGuard';
 
 interface RecordOperation {
   title: string;

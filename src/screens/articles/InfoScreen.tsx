@@ -8,7 +8,7 @@ import type { Article } from '../../services/shopTypes';
 import type { InformationStore } from '../../stores/InformationStore';
 import type { RefreshState } from '../../lib/RefreshState';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
-import { usePagedScreen } from '../../widgets/usePagedScreen';
+import { usePagedScreen } from '../../widgets/hooks/usePagedScreen';
 import { articleKey, NoArticles, renderArticle } from './articleRows';
 import { InfoHeader } from './InfoHeader';
 

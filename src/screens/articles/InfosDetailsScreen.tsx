@@ -18,11 +18,11 @@ import {
 } from '../../services/shopApi';
 import { ArticleStyle } from '../../services/shopTypes';
 import { readToken } from '../../services/tokenStore';
-import { heightFromMessage } from '../shop/richTextPage';
-import { RichTextWebView } from '../shop/RichTextWebView';
+import { heightFromMessage } from '../../widgets/richText/richTextPage';
+import { RichTextWebView } from '../../widgets/richText/RichTextWebView';
 import { PullRefreshControl } from '../../widgets/PullRefreshControl';
-import { useLatest } from '../../widgets/useLatest';
-import { usePressGuard } from '../../widgets/usePressGuard';
+import { useLatest } from '../../widgets/hooks/useLatest';
+import { usePressGuard } from '../../widgets/hooks/usePressGuard';
 import { ArticleRecommendations } from './ArticleRecommendations';
 import { articleStyleOf, type ShownArticleStyle } from './articleStyle';
 import { ArticleVideo } from './ArticleVideo';

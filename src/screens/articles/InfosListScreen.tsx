@@ -10,7 +10,7 @@ import type { Article, ArticleCategory } from '../../services/shopTypes';
 import type { InfosListStore } from '../../stores/InfosListStore';
 import type { RefreshState } from '../../lib/RefreshState';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
-import { usePagedScreen } from '../../widgets/usePagedScreen';
+import { usePagedScreen } from '../../widgets/hooks/usePagedScreen';
 import { articleRowLayout } from './ArticleListItem';
 import { articleKey, NoArticles, renderArticle } from './articleRows';
 import { TabRow, type TabRowTab } from './TabRow';

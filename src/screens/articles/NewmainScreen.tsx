@@ -14,7 +14,7 @@ import { BannerCarousel } from '../../widgets/BannerCarousel';
 import { GradientBand } from '../../widgets/GradientBand';
 import { PlaceholderImage } from '../../widgets/PlaceholderImage';
 import { PullRefreshControl } from '../../widgets/PullRefreshControl';
-import { useTabLoad } from '../../widgets/useTabLoad';
+import { useTabLoad } from '../../widgets/hooks/useTabLoad';
 import { ArticleListItem } from './ArticleListItem';
 import { BlockHeader } from './BlockHeader';
 import { HotArea } from './HotArea';

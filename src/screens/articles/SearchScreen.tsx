@@ -9,7 +9,7 @@ import { apiIndexSearch } from '../../services/shopApi';
 import type { Article } from '../../services/shopTypes';
 import { RefreshState } from '../../lib/RefreshState';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
-import { usePagedScreen } from '../../widgets/usePagedScreen';
+import { usePagedScreen } from '../../widgets/hooks/usePagedScreen';
 import { ArticleListItem } from './ArticleListItem';
 import { SearchGoodsItem, type SearchGoods } from './SearchGoodsItem';
 import { SearchTopBar } from './SearchTopBar';

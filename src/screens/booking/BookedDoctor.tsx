@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { BookedDoctor as Doctor } from '../../stores/bookedDoctor';
 import { shownText } from '../../lib/shownText';
-import { doctorPhotoUrl, readSpecialities } from '../../widgets/doctorField';
+import { doctorPhotoUrl, readSpecialities } from '../../services/doctorField';
 import { colors } from '../../lib/colors';
 
 // Photo, name, department and title, and the specialities on one line; the

@@ -12,7 +12,7 @@ import { DoctorListItem, doctorRowLayout } from '../../widgets/DoctorRow';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { TALL_ROWS_WINDOW, useRowKeys } from '../../widgets/listRows';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
-import { usePagedScreen } from '../../widgets/usePagedScreen';
+import { usePagedScreen } from '../../widgets/hooks/usePagedScreen';
 import { NO_POSITION, positionToSend } from './memberPosition';
 import { VisitTabs, type VisitTab } from './VisitTabs';
 

@@ -7,7 +7,7 @@ import { PillButton } from '../../widgets/PillButton';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { Doctor } from '../../services/userTypes';
 import { distanceText, visitColor, visitLabel } from '../../widgets/DoctorRow';
-import { doctorPhotoUrl, readSpecialities } from '../../widgets/doctorField';
+import { doctorPhotoUrl, readSpecialities } from '../../services/doctorField';
 import { shownText } from '../../lib/shownText';
 import { colors } from '../../lib/colors';
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import type { BookedDoctor } from '../../stores/bookedDoctor';
-import { doctorPhotoUrl, readSpecialities } from '../../widgets/doctorField';
+import { doctorPhotoUrl, readSpecialities } from '../../services/doctorField';
 import { shownText } from '../../lib/shownText';
 import { colors } from '../../lib/colors';
 

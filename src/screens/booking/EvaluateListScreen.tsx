@@ -6,7 +6,7 @@ import { useStores } from '../../frame/useStores';
 import type { Comment, Id } from '../../services/userTypes';
 import { CommentItem } from '../../widgets/CommentCard';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
-import { usePagedScreen } from '../../widgets/usePagedScreen';
+import { usePagedScreen } from '../../widgets/hooks/usePagedScreen';
 import { colors } from '../../lib/colors';
 
 export interface EvaluateListScreenProps {

@@ -7,7 +7,7 @@ import * as toast from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import { PayOutcome } from '../../services/nativeBridge';
 import { PayModal } from '../../widgets/PayModal';
-import { usePayment } from '../../widgets/usePayment';
+import { usePayment } from '../../widgets/hooks/usePayment';
 import { BookedDoctor } from './BookedDoctor';
 import { LabelLine, OutcomeLine, ResultCard } from './ResultCards';
 import { shownText } from '../../lib/shownText';

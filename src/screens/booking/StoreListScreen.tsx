@@ -10,7 +10,7 @@ import type { Hospital } from '../../services/userTypes';
 import { RefreshState } from '../../lib/RefreshState';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
-import { usePagedScreen } from '../../widgets/usePagedScreen';
+import { usePagedScreen } from '../../widgets/hooks/usePagedScreen';
 import { positionToSend } from './memberPosition';
 import { RecommendHeading } from './RecommendHeading';
 import { StoreRow } from './StoreRow';

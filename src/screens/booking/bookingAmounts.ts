@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 
 import { amountAfter, decimalText, toDecimal } from '../../lib/money';
 import type { Amount, ConsultationFee, CouponTicket, YueType } from '../../services/userTypes';
-import { hasUseRules } from '../../widgets/couponRules';
+import { hasUseRules } from '../../lib/couponRules';
 
 // Money of a booking: the visit's fee, whether a coupon applies to it, and the
 // amount due. All in exact decimals; a value that is no number counts as absent.

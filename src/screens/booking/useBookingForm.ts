@@ -8,7 +8,7 @@ import { useStores } from '../../frame/useStores';
 import type { StoreOrderForm } from '../../services/userApi';
 import type { Id, YueType } from '../../services/userTypes';
 import { useConfirmDialog } from '../../widgets/confirmDialog';
-import { usePressGuard } from '../../widgets/usePressGuard';
+import { usePressGuard } from '../../widgets/hooks/usePressGuard';
 import { amountDue, appliedCoupon, visitFee } from './bookingAmounts';
 
 // What both booking screens share: the fee load, the chooser gates, the money

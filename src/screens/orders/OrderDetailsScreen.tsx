@@ -12,7 +12,7 @@ import { decimalText, toDecimal } from '../../lib/money';
 import { shownText } from '../../lib/shownText';
 import { dateTimeText } from '../../lib/time';
 import { AppEvents, emit } from '../../services/events';
-import { briefToast, useOrderAction } from '../../widgets/useOrderAction';
+import { briefToast, useOrderAction } from '../../widgets/hooks/useOrderAction';
 import type { BarButton } from './DetailButtonBar';
 import {
   DetailCard,

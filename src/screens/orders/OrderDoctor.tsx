@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { colors } from '../../lib/colors';
 import { shownText } from '../../lib/shownText';
-import { doctorPhotoUrl, readSpecialities } from '../../widgets/doctorField';
+import { doctorPhotoUrl, readSpecialities } from '../../services/doctorField';
 import type { Id } from '../../services/userTypes';
 
 export interface OrderDoctorFields {

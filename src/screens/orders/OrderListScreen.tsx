@@ -9,7 +9,7 @@ import { AppEvents, subscribe } from '../../services/events';
 import type { ReserveOrder } from '../../services/userTypes';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
-import { usePagedScreen } from '../../widgets/usePagedScreen';
+import { usePagedScreen } from '../../widgets/hooks/usePagedScreen';
 import { OrderListItem } from './OrderListItem';
 
 const NO_ROWS: ReserveOrder[] = [];

@@ -10,8 +10,8 @@ import { colors } from '../../lib/colors';
 import { shownText } from '../../lib/shownText';
 import { dateTimeText } from '../../lib/time';
 import type { RecipeOrder } from '../../services/userTypes';
-import { useOrderAction } from '../../widgets/useOrderAction';
-import { usePressGuard } from '../../widgets/usePressGuard';
+import { useOrderAction } from '../../widgets/hooks/useOrderAction';
+import { usePressGuard } from '../../widgets/hooks/usePressGuard';
 import type { BarButton } from './DetailButtonBar';
 import {
   DetailCard,

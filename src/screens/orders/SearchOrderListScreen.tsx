@@ -10,7 +10,7 @@ import { LatestLoad } from '../../lib/latestLoad';
 import type { ReserveOrder } from '../../services/userTypes';
 import { RefreshState } from '../../lib/RefreshState';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
-import { usePagedScreen } from '../../widgets/usePagedScreen';
+import { usePagedScreen } from '../../widgets/hooks/usePagedScreen';
 import { orderKey, renderOrder } from './OrderListScreen';
 
 const NO_ROWS: ReserveOrder[] = [];

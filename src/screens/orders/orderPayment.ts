@@ -1,6 +1,6 @@
 import { emit, HostEvents } from '../../services/events';
 import type { Id } from '../../services/userTypes';
-import { usePayment, type Payment, type PayType } from '../../widgets/usePayment';
+import { usePayment, type Payment, type PayType } from '../../widgets/hooks/usePayment';
 
 // What a reservation's pay request carries; no pay type means WeChat Pay.
 export function reservePayBody(payType: PayType, reserveNum: string) {

@@ -4,7 +4,7 @@ import * as toast from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
 import { AppEvents, emit } from '../../services/events';
 import type { OrderListStore } from '../../stores/OrderListStore';
-import { useLatest } from '../../widgets/useLatest';
+import { useLatest } from '../../widgets/hooks/useLatest';
 
 export interface OrderLoadToasts {
   // What a failed load shows; the reservation keeps the toolkit's defaults,

@@ -24,14 +24,14 @@ import { rowsOf } from '../../services/rows';
 import { apiGoodsDetail, apShopGoodsCommentList } from '../../services/shopApi';
 import type { Goods, GoodsComment } from '../../services/shopTypes';
 import { PullRefreshControl } from '../../widgets/PullRefreshControl';
-import { useLatest } from '../../widgets/useLatest';
-import { usePressGuard } from '../../widgets/usePressGuard';
+import { useLatest } from '../../widgets/hooks/useLatest';
+import { usePressGuard } from '../../widgets/hooks/usePressGuard';
 import { GoodsCommentItem } from './GoodsCommentItem';
 import { GoodsPictureCarousel } from './GoodsPictureCarousel';
 import { GoodsQuantitySheet } from './GoodsQuantitySheet';
 import { buyNowDraft } from './orderDraft';
-import { heightFromMessage } from './richTextPage';
-import { RichTextWebView } from './RichTextWebView';
+import { heightFromMessage } from '../../widgets/richText/richTextPage';
+import { RichTextWebView } from '../../widgets/richText/RichTextWebView';
 import { addToCart, cartLineCount } from './shopCart';
 
 function isGoods(value: unknown): value is Goods {

@@ -10,7 +10,7 @@ import { colors } from '../../lib/colors';
 import { shownText } from '../../lib/shownText';
 import { AppEvents, emit } from '../../services/events';
 import { shopApi } from '../../services/shopApi';
-import { usePressGuard } from '../../widgets/usePressGuard';
+import { usePressGuard } from '../../widgets/hooks/usePressGuard';
 import { OrderGoodsLine, orderLineItem } from './OrderGoodsLine';
 
 export const REVIEW_MAX_LENGTH = 100;

@@ -15,7 +15,7 @@ import { RefreshState } from '../../lib/RefreshState';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { GoodsCard } from '../../widgets/GoodsCard';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
-import { usePagedScreen } from '../../widgets/usePagedScreen';
+import { usePagedScreen } from '../../widgets/hooks/usePagedScreen';
 
 // The area wins when both are given.
 export interface GoodsListScreenProps {

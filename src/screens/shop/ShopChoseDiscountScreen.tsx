@@ -12,8 +12,8 @@ import { apiTicketListURL } from '../../services/userApi';
 import type { CouponTicket, PageData } from '../../services/userTypes';
 import { RefreshState } from '../../lib/RefreshState';
 import { CouponCard } from '../../widgets/CouponCard';
-import { useChooseOnce } from '../../widgets/useChooseOnce';
-import { usePagedScreen } from '../../widgets/usePagedScreen';
+import { useChooseOnce } from '../../widgets/hooks/useChooseOnce';
+import { usePagedScreen } from '../../widgets/hooks/usePagedScreen';
 import { CouponList } from '../account/CouponList';
 import { reachesMinimum } from '../booking/bookingAmounts';
 

@@ -11,7 +11,7 @@ import { shopApi } from '../../services/shopApi';
 import type { GoodsComment } from '../../services/shopTypes';
 import { RefreshState } from '../../lib/RefreshState';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
-import { usePagedScreen } from '../../widgets/usePagedScreen';
+import { usePagedScreen } from '../../widgets/hooks/usePagedScreen';
 import { GoodsCommentItem } from './GoodsCommentItem';
 
 const NO_ROWS: GoodsComment[] = [];

@@ -12,7 +12,7 @@ import type { ShopOrder } from '../../services/shopTypes';
 import { EmptyListView } from '../../widgets/EmptyListView';
 import { useRowKeys } from '../../widgets/listRows';
 import { PagedRefreshList } from '../../widgets/PagedRefreshList';
-import { usePagedScreen } from '../../widgets/usePagedScreen';
+import { usePagedScreen } from '../../widgets/hooks/usePagedScreen';
 import { ShopOrderListItem } from './ShopOrderListItem';
 import { SHOP_ORDER_TABS, ShopOrderTabs, tabStatus } from './ShopOrderTabs';
 

@@ -8,7 +8,7 @@ import { colors } from '../../lib/colors';
 import { BannerCarousel } from '../../widgets/BannerCarousel';
 import { GradientBand } from '../../widgets/GradientBand';
 import { PullRefreshControl } from '../../widgets/PullRefreshControl';
-import { useTabLoad } from '../../widgets/useTabLoad';
+import { useTabLoad } from '../../widgets/hooks/useTabLoad';
 import { AreaAHeader, AreaBHeader, MallArea } from './MallArea';
 
 // The mall tab: its banners and two goods areas.

@@ -5,7 +5,7 @@ import MailflowScreen from '../../screens/orders/MailflowScreen';
 import { MAILFLOW_EXAMPLE } from '../../screens/orders/mailflowExample';
 import ShopMailflowScreen from '../../screens/shop/ShopMailflowScreen';
 import type { MailFlow } from '../../services/userApi';
-import { mailFlowStateText } from '../mailFlowState';
+import { mailFlowStateText } from '../../lib/mailFlowState';
 
 test.each<[unknown, string]>([
   ['-1', '单号或代码错误'],

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import * as toast from '../frame/toast';
-import { useConfirmDialog, type ConfirmDialog, type DialogButtons } from './confirmDialog';
+import * as toast from '../../frame/toast';
+import { useConfirmDialog, type ConfirmDialog, type DialogButtons } from '../confirmDialog';
 import { usePressGuard } from './usePressGuard';
 
 // The toast that tells how an action went. Duration in seconds; with no

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, Text, TouchableOpacity } from 'react-native';
 
-import { SceneParamsProvider } from '../../frame/sceneProps';
-import { RefreshState } from '../../lib/RefreshState';
-import { PagedRefreshList } from '../PagedRefreshList';
+import { SceneParamsProvider } from '../../../frame/sceneProps';
+import { RefreshState } from '../../../lib/RefreshState';
+import { PagedRefreshList } from '../../PagedRefreshList';
 import { usePagedScreen, type PagedScreenOptions } from '../usePagedScreen';
 
 interface Page {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { LatestLoad } from '../lib/latestLoad';
+import { LatestLoad } from '../../lib/latestLoad';
 
 export interface Latest {
   // Starts a load; the returned check says whether its answer is still wanted:

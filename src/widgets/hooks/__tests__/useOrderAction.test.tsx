@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { quietToasts, type ToastSpies } from '../../../test/quietToasts';
-import { expireSession } from '../../services/session';
+import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
+import { expireSession } from '../../../services/session';
 import { briefToast, useOrderAction, type ResultToast } from '../useOrderAction';
 
 interface Pending {

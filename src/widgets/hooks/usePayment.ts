@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import * as toast from '../frame/toast';
-import { useStores } from '../frame/useStores';
-import { subscribe } from '../services/events';
-import { aliPay, HostEvents, weChatPay } from '../services/nativeBridge';
+import * as toast from '../../frame/toast';
+import { useStores } from '../../frame/useStores';
+import { subscribe } from '../../services/events';
+import { aliPay, HostEvents, weChatPay } from '../../services/nativeBridge';
 import { useLatest } from './useLatest';
 import { usePressGuard } from './usePressGuard';
 import { useScreenFocused } from './useScreenFocused';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { shieldRestOfGesture } from './gestureShield';
+import { shieldRestOfGesture } from '../gestureShield';
 import { usePressGuard } from './usePressGuard';
 
 // A chooser's press: `choose` stores the record and closes the chooser (true),

@@ -1,4 +1,4 @@
-import { settings } from '../../services/settings';
+import { settings } from '../settings';
 import { doctorPhotoUrl, readSpecialities, specialitiesText } from '../doctorField';
 
 const PHOTOS = `${settings.backendBaseUrl}/zq/doctor/avtar/`;

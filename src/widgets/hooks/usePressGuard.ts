@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { onSessionExpired } from '../services/session';
+import { onSessionExpired } from '../../services/session';
 
 export interface PressGuard {
   // Takes the guard for one press, or null while another press holds it. The

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { InteractionManager } from 'react-native';
 
-import { useRefreshDelivery } from '../frame/sceneProps';
-import { RefreshState } from '../lib/RefreshState';
-import type { PagedRefreshListHandle } from './PagedRefreshList';
+import { useRefreshDelivery } from '../../frame/sceneProps';
+import { RefreshState } from '../../lib/RefreshState';
+import type { PagedRefreshListHandle } from '../PagedRefreshList';
 import { useLatest } from './useLatest';
 
 export interface PagedScreenOptions {

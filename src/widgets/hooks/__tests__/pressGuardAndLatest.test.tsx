@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { expireSession } from '../../services/session';
-import { useSimulatedHost } from '../../../test/simulatedHost';
+import { expireSession } from '../../../services/session';
+import { useSimulatedHost } from '../../../../test/simulatedHost';
 import { useLatest } from '../useLatest';
 import { usePressGuard } from '../usePressGuard';
 

@@ -9,17 +9,17 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { images } from '../frame/images';
-import { scaleFont, scaleSize } from '../frame/scaling';
-import { settings } from '../services/settings';
-import { useStores } from '../frame/useStores';
-import { RefreshState } from '../lib/RefreshState';
-import { GoodsCard, type GoodsCardItem } from './GoodsCard';
-import { PagedRefreshList, type PagedRefreshListHandle } from './PagedRefreshList';
-import { PayModal } from './PayModal';
-import { PlaceholderImage } from './PlaceholderImage';
-import { RefreshListFooter } from './RefreshListFooter';
-import { colors } from '../lib/colors';
+import { images } from '../../frame/images';
+import { scaleFont, scaleSize } from '../../frame/scaling';
+import { settings } from '../../services/settings';
+import { useStores } from '../../frame/useStores';
+import { RefreshState } from '../../lib/RefreshState';
+import { GoodsCard, type GoodsCardItem } from '../GoodsCard';
+import { PagedRefreshList, type PagedRefreshListHandle } from '../PagedRefreshList';
+import { PayModal } from '../PayModal';
+import { PlaceholderImage } from '../PlaceholderImage';
+import { RefreshListFooter } from '../RefreshListFooter';
+import { colors } from '../../lib/colors';
 
 // A page of the test build that shows the shared widgets and every picture, for the
 // browser tests to look at. The app itself never opens it.

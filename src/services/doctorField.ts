@@ -1,5 +1,5 @@
 import { shownText } from '../lib/shownText';
-import { DoctorBaseUrl } from '../services/userApi';
+import { DoctorBaseUrl } from './userApi';
 
 // The doctor's photo: DoctorBaseUrl, the id, then "?v=" and the photo version.
 // An id that is no text or number (or empty) has no photo: the caller shows

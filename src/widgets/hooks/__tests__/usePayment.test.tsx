@@ -3,13 +3,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'mobx-react';
 import React from 'react';
 
-import * as toast from '../../frame/toast';
-import { emit } from '../../services/events';
-import { HostEvents } from '../../services/nativeBridge';
-import { expireSession } from '../../services/session';
-import { createStores } from '../../stores';
-import { useRecordingRouter } from '../../../test/recordingRouter';
-import { useSimulatedHost } from '../../../test/simulatedHost';
+import * as toast from '../../../frame/toast';
+import { emit } from '../../../services/events';
+import { HostEvents } from '../../../services/nativeBridge';
+import { expireSession } from '../../../services/session';
+import { createStores } from '../../../stores';
+import { useRecordingRouter } from '../../../../test/recordingRouter';
+import { useSimulatedHost } from '../../../../test/simulatedHost';
 import { usePayment, type PaymentOptions, type PayType } from '../usePayment';
 
 const host = useSimulatedHost();
