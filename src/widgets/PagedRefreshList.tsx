@@ -178,22 +178,36 @@ function PagedRefreshListInner<T>(
   const latest = useRef({ data, onHeaderRefresh, onFooterRefresh });
   const calledSeq = useRef(0);
 
+  const webSettle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(webSettle.current), []);
+
   useLayoutEffect(() => {
     latest.current = { data, onHeaderRefresh, onFooterRefresh };
     footerNow.current = view.footerState;
     endSeq.current = view.endSeq;
   });
 
+  // In a browser the member's move is only inferred from scrolls that follow input, and
+  // may linger past a tap that opened a scene. A reload replaces the rows that move
+  // was over: the new rows' layout and their jump to the top are not the member's.
+  const endWebMove = useCallback(() => {
+    if (Platform.OS !== 'web') return;
+    clearTimeout(webSettle.current);
+    canAction.current = false;
+  }, []);
+
   const beginHeaderRefresh = useCallback(() => {
     if (running.current !== 'none') return;
     running.current = 'header';
+    endWebMove();
     dispatch({ type: 'startHeader' });
-  }, []);
+  }, [endWebMove]);
 
   const restartHeaderRefresh = useCallback(() => {
     running.current = 'header';
+    endWebMove();
     dispatch({ type: 'startHeader' });
-  }, []);
+  }, [endWebMove]);
 
   const beginFooterRefresh = useCallback(() => {
     const { data: rows, onFooterRefresh: load } = latest.current;
@@ -206,11 +220,15 @@ function PagedRefreshListInner<T>(
     dispatch({ type: 'startFooter' });
   }, []);
 
-  const endRefreshing = useCallback((state: RefreshState) => {
-    running.current = 'none';
-    footerNow.current = state;
-    dispatch({ type: 'end', state });
-  }, []);
+  const endRefreshing = useCallback(
+    (state: RefreshState) => {
+      if (running.current === 'header') endWebMove();
+      running.current = 'none';
+      footerNow.current = state;
+      dispatch({ type: 'end', state });
+    },
+    [endWebMove],
+  );
 
   useImperativeHandle(ref, () => ({ beginHeaderRefresh, restartHeaderRefresh, endRefreshing }), [
     beginHeaderRefresh,
@@ -281,8 +299,6 @@ function PagedRefreshListInner<T>(
     canAction.current = false;
   }, []);
 
-  const webSettle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(webSettle.current), []);
   const memberInput = useMemberScrollInput(flatList);
   const onListScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -468,6 +468,46 @@ describe('PagedRefreshList driven by real scroll events', () => {
     }
   });
 
+  // A card tapped just after a wheel and its details closed at once: the browser's move
+  // is inferred from scrolls that follow input, and must not carry over to the reload.
+  test.each<{ name: string; steps: Step[] }>([
+    { name: 'starts', steps: ['begin', { rows: 2 }, { end: RefreshState.CanLoadMore }] },
+    {
+      name: 'runs',
+      steps: [{ rows: 2 }, { end: RefreshState.CanLoadMore }],
+    },
+  ])('in a browser, a reload that $name during the member’s move does not page', ({ steps }) => {
+    jest.useFakeTimers();
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const h = renderList(3);
+      run(h, 'begin');
+      run(h, { end: RefreshState.CanLoadMore });
+      // In the second case the reload was asked before the member's last input.
+      if (steps[0] !== 'begin') run(h, 'begin');
+      mockMemberInput = true;
+      fireEvent.scroll(list(), scrollTo(100));
+      mockMemberInput = false;
+      for (const step of steps) {
+        act(() => jest.advanceTimersByTime(100));
+        // The page's own scroll, as new rows are laid out or clamped.
+        fireEvent.scroll(list(), scrollTo(50));
+        run(h, step);
+      }
+      run(h, 'reachEnd');
+      expect(h.onFooterRefresh).not.toHaveBeenCalled();
+      // The member's next move still pages.
+      mockMemberInput = true;
+      fireEvent.scroll(list(), scrollTo(100));
+      run(h, 'reachEnd');
+      expect(h.onFooterRefresh).toHaveBeenCalledTimes(1);
+    } finally {
+      mockMemberInput = false;
+      os.restore();
+      jest.useRealTimers();
+    }
+  });
+
   // Rows of a new first page replace rows the member had scrolled through: left where
   // they were, they would reach the end at once.
   test.each<{ name: string; steps: Step[]; toTop: boolean }>([
