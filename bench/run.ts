@@ -17,6 +17,8 @@ const OUT = path.join(ROOT, 'dist-bench');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS ?? 3));
 const THROTTLE = 4;
+// BENCH_ONLY=scene measures the scene openings alone, for quick iteration.
+const SCENES_ONLY = process.env.BENCH_ONLY === 'scene';
 const LIST_ROWS = 1000;
 // What each page paints first that a member reads: the home header's search
 // hint, and the floor's one text.
@@ -267,6 +269,10 @@ async function openOnce(page: Page, opening: SceneOpening): Promise<OpenFigures>
     const probe = (window as unknown as { __openProbe: OpenProbe }).__openProbe;
     Object.assign(probe, { wanted, tapped: null, opened: null, fallback: false });
   }, opening.content);
+  // Playwright sets up its page-side helper for waitForFunction on its first
+  // use in a page; done here, its script runs before the tap, not inside the
+  // first opening's time.
+  await page.waitForFunction(() => true);
   await target.click();
   const done = await page.waitForFunction(
     () => {
@@ -332,6 +338,48 @@ function duplicates(requests: string[]): string[] {
   return requests.filter((r, i) => requests.indexOf(r) !== i);
 }
 
+type Openings = Array<{ first: OpenFigures[]; repeat: OpenFigures[] }>;
+
+async function sceneOpenings(browser: Browser, served: Served): Promise<Openings> {
+  const opens: Openings = OPENINGS.map(() => ({ first: [], repeat: [] }));
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [i, opening] of OPENINGS.entries()) {
+      const figures = await sceneOpen(browser, served, opening);
+      opens[i].first.push(figures.first);
+      opens[i].repeat.push(figures.repeat);
+    }
+  }
+  return opens;
+}
+
+function printOpenings(opens: Openings): void {
+  for (const [i, opening] of OPENINGS.entries()) {
+    const first = median(opens[i].first.map((o) => o.ms));
+    const repeat = median(opens[i].repeat.map((o) => o.ms));
+    const blanks = opens[i].first.filter((o) => o.fallback).length;
+    const blanksAgain = opens[i].repeat.filter((o) => o.fallback).length;
+    console.log(
+      `${i === 0 ? 'scene' : '     '}     ${opening.name}: first opening median ${first.toFixed(0)} ms ` +
+        `vs repeat ${repeat.toFixed(0)} ms: ${ratio(first, repeat)}; ` +
+        `blank page ${blanks} of ${RUNS} first, ${blanksAgain} of ${RUNS} repeat`,
+    );
+  }
+}
+
+async function scenesOnly(dir: string): Promise<void> {
+  const served = await serve(dir);
+  const browser = await launchChromium();
+  try {
+    const opens = await sceneOpenings(browser, served);
+    console.log('');
+    console.log(`web build, headless Chromium at ${THROTTLE}x CPU throttle`);
+    printOpenings(opens);
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
+
 async function main(): Promise<void> {
   const dirs = {
     app: path.join(OUT, 'app'),
@@ -341,6 +389,10 @@ async function main(): Promise<void> {
     floorList: path.join(OUT, 'floor-list'),
   };
   build(ROOT, dirs.app, {});
+  if (SCENES_ONLY) {
+    await scenesOnly(dirs.app);
+    return;
+  }
   build(ROOT, dirs.appTest, { EXPO_PUBLIC_TEST_HOOKS: '1' });
   build(path.join(ROOT, 'bench/floors/text'), dirs.floorText, {});
   build(path.join(ROOT, 'bench/floors/text'), dirs.floorHinted, { BENCH_FLOOR_HINTS: '1' });
@@ -369,14 +421,7 @@ async function main(): Promise<void> {
       lists.floor.push(await floorList(browser, servers.floorList.url));
       lists.app.push(await appList(browser, servers.appTest.url));
     }
-    const opens = OPENINGS.map(() => ({ first: [] as OpenFigures[], repeat: [] as OpenFigures[] }));
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const [i, opening] of OPENINGS.entries()) {
-        const figures = await sceneOpen(browser, servers.app, opening);
-        opens[i].first.push(figures.first);
-        opens[i].repeat.push(figures.repeat);
-      }
-    }
+    const opens = await sceneOpenings(browser, servers.app);
     const loggedOut = await startUpRequests(browser, servers.app.url);
     const loggedIn = await startUpRequests(browser, servers.app.url, servers.app.login());
 
@@ -410,17 +455,7 @@ async function main(): Promise<void> {
         `${longest.floor.toFixed(0)} ms: ${ratio(longest.app, longest.floor)}; ` +
         `tasks over 50 ms ${over50.app} vs ${over50.floor}`,
     );
-    for (const [i, opening] of OPENINGS.entries()) {
-      const first = median(opens[i].first.map((o) => o.ms));
-      const repeat = median(opens[i].repeat.map((o) => o.ms));
-      const blanks = opens[i].first.filter((o) => o.fallback).length;
-      const blanksAgain = opens[i].repeat.filter((o) => o.fallback).length;
-      console.log(
-        `${i === 0 ? 'scene' : '     '}     ${opening.name}: first opening median ${first.toFixed(0)} ms ` +
-          `vs repeat ${repeat.toFixed(0)} ms: ${ratio(first, repeat)}; ` +
-          `blank page ${blanks} of ${RUNS} first, ${blanksAgain} of ${RUNS} repeat`,
-      );
-    }
+    printOpenings(opens);
     const dupOut = duplicates(loggedOut);
     const dupIn = duplicates(loggedIn);
     console.log(`requests  logged out (${loggedOut.length}): ${loggedOut.join(', ') || 'none'}`);

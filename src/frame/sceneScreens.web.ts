@@ -39,6 +39,7 @@ function chunk<M>(fetchModule: () => Promise<M>): Chunk<M> {
 
 const screensChunk = chunk(() => import('./lazyScreens'));
 const agreementChunk = chunk(() => import('../screens/account/AgreementScreen'));
+const barPictures = chunk(() => import('./barPictures'));
 
 type AnyScreen = React.ComponentType<Record<string, unknown>>;
 
@@ -74,7 +75,8 @@ function whenIdle(task: () => void): void {
 let prefetching = false;
 
 // After the frame that shows what start-up drew, once the page has nothing
-// else to do: the chunks' code runs no service call when it loads.
+// else to do: the chunks' code runs no service call when it loads, and the
+// bars' pictures are the app's own files.
 export function prefetchSceneScreens(): void {
   if (prefetching) return;
   prefetching = true;
@@ -86,6 +88,8 @@ export function prefetchSceneScreens(): void {
         screensChunk
           .load()
           .then(() => agreementChunk.load())
+          .then(() => barPictures.load())
+          .then(({ prefetchBarPictures }) => prefetchBarPictures())
           .catch(() => undefined);
       });
     }, 0);
