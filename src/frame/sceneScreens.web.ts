@@ -67,9 +67,14 @@ export const AgreementScreen = fromChunk(
   (module) => module.default,
 ) as unknown as typeof AgreementScreenModule;
 
+// A page kept busy (a slow machine, a long first load) still gets the chunks
+// before the member is likely to tap.
+const IDLE_TIMEOUT_MS = 1000;
+
 function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
-  else setTimeout(task, 1);
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+  } else setTimeout(task, 1);
 }
 
 let prefetching = false;
