@@ -1,4 +1,3 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import { observer } from 'mobx-react';
 import React, { useEffect, useRef } from 'react';
 import { BackHandler, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -7,6 +6,7 @@ import { images } from '../frame/images';
 import { scaleFont, scaleSize } from '../frame/scaling';
 import { useStores } from '../frame/useStores';
 import { useScreenFocused } from './hooks/useScreenFocused';
+import { SheetCloseButton, SlideUpSheet } from './SlideUpSheet';
 import { colors } from '../lib/colors';
 
 export interface PayModalProps {
@@ -74,53 +74,39 @@ export const PayModal = observer(function PayModal({
   };
 
   return (
-    <Modal
-      popup
-      visible={visible}
-      animationType="slide-up"
-      animateAppear={false}
-      maskClosable={false}
-      onClose={globalStore.closePayModal}
-    >
-      <View style={styles.sheet} testID="PayModal">
-        <View style={styles.header}>
-          <Text style={styles.title}>支付信息</Text>
-          <TouchableOpacity
-            onPress={globalStore.closePayModal}
-            testID="PayModal-close"
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-          >
-            <Image source={images.global.zhifu_guanbi} style={styles.close} />
-          </TouchableOpacity>
-        </View>
-        <TouchableOpacity
-          style={styles.row}
-          onPress={pay(openWechat)}
-          testID="PayModal-wechat"
-          accessibilityRole="button"
-        >
-          <Image source={images.global.weixin} style={styles.icon} />
-          <Text style={styles.label}>微信支付</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.row}
-          onPress={pay(openALi)}
-          testID="PayModal-alipay"
-          accessibilityRole="button"
-        >
-          <Image source={images.global.zhifubao} style={styles.icon} />
-          <Text style={styles.label}>支付宝支付</Text>
-        </TouchableOpacity>
+    <SlideUpSheet visible={visible} onClose={globalStore.closePayModal} testID="PayModal">
+      <View style={styles.header}>
+        <Text style={styles.title}>支付信息</Text>
+        <SheetCloseButton
+          onPress={globalStore.closePayModal}
+          picture={images.global.zhifu_guanbi}
+          style={styles.close}
+          testID="PayModal-close"
+        />
       </View>
-    </Modal>
+      <TouchableOpacity
+        style={styles.row}
+        onPress={pay(openWechat)}
+        testID="PayModal-wechat"
+        accessibilityRole="button"
+      >
+        <Image source={images.global.weixin} style={styles.icon} />
+        <Text style={styles.label}>微信支付</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={styles.row}
+        onPress={pay(openALi)}
+        testID="PayModal-alipay"
+        accessibilityRole="button"
+      >
+        <Image source={images.global.zhifubao} style={styles.icon} />
+        <Text style={styles.label}>支付宝支付</Text>
+      </TouchableOpacity>
+    </SlideUpSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: colors.white,
-  },
   header: {
     height: scaleSize(100),
     flexDirection: 'row',
