@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react';
 import React, { useEffect, useRef } from 'react';
-import { BackHandler, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  BackHandler,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { images } from '../frame/images';
 import { scaleFont, scaleSize } from '../frame/scaling';
@@ -56,6 +64,27 @@ function useOwnSheetVisible(): boolean {
   return visible;
 }
 
+interface PayWayProps {
+  testID: string;
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}
+
+function PayWay({ testID, icon, label, onPress }: PayWayProps): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <Image source={icon} style={styles.icon} />
+      <Text style={styles.label}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 export const PayModal = observer(function PayModal({
   openWechat,
   openALi,
@@ -84,24 +113,18 @@ export const PayModal = observer(function PayModal({
           testID="PayModal-close"
         />
       </View>
-      <TouchableOpacity
-        style={styles.row}
-        onPress={pay(openWechat)}
+      <PayWay
         testID="PayModal-wechat"
-        accessibilityRole="button"
-      >
-        <Image source={images.global.weixin} style={styles.icon} />
-        <Text style={styles.label}>微信支付</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        style={styles.row}
-        onPress={pay(openALi)}
+        icon={images.global.weixin}
+        label="微信支付"
+        onPress={pay(openWechat)}
+      />
+      <PayWay
         testID="PayModal-alipay"
-        accessibilityRole="button"
-      >
-        <Image source={images.global.zhifubao} style={styles.icon} />
-        <Text style={styles.label}>支付宝支付</Text>
-      </TouchableOpacity>
+        icon={images.global.zhifubao}
+        label="支付宝支付"
+        onPress={pay(openALi)}
+      />
     </SlideUpSheet>
   );
 });

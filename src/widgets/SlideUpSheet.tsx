@@ -1,31 +1,36 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import React from 'react';
 import {
-  Image,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { colors } from '../lib/colors';
+import { PictureButton } from './PictureButton';
 
 interface SheetProps {
   visible: boolean;
   onClose: () => void;
   testID: string;
+  // Over the sheet's white.
+  style?: StyleProp<ViewStyle>;
+  onAnimationEnd?: (shown: boolean) => void;
   children: React.ReactNode;
 }
 
 // A white sheet sliding up from the bottom. A press on the mask does nothing:
-// the sheet closes by its own close button. No slide at mount, or an opening
-// in the first 300 ms could be swallowed.
+// the sheet closes by its own buttons. No slide at mount, or an opening in its
+// first 300 ms could be swallowed.
 export function SlideUpSheet({
   visible,
   onClose,
   testID,
+  style,
+  onAnimationEnd,
   children,
 }: SheetProps): React.JSX.Element {
   return (
@@ -36,8 +41,9 @@ export function SlideUpSheet({
       animateAppear={false}
       maskClosable={false}
       onClose={onClose}
+      onAnimationEnd={onAnimationEnd}
     >
-      <View style={styles.sheet} testID={testID}>
+      <View style={[styles.sheet, style]} testID={testID}>
         {children}
       </View>
     </Modal>
@@ -51,7 +57,7 @@ interface CloseProps {
   testID: string;
 }
 
-// The sheet's close button: a picture only, so it is named for screen readers.
+// The sheet's close button, a picture.
 export function SheetCloseButton({
   onPress,
   picture,
@@ -59,14 +65,13 @@ export function SheetCloseButton({
   testID,
 }: CloseProps): React.JSX.Element {
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="关闭"
+    <PictureButton
       testID={testID}
-    >
-      <Image source={picture} style={style} />
-    </TouchableOpacity>
+      label="关闭"
+      icon={picture}
+      iconStyle={style}
+      onPress={onPress}
+    />
   );
 }
 

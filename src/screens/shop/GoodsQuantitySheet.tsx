@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../frame/images';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { colors } from '../../lib/colors';
 import { priceText, shownText } from '../../lib/shownText';
 import type { Goods } from '../../services/shopTypes';
+import { AddOrBuyButtons } from './AddOrBuyButtons';
 import { GoodsThumbnail } from './GoodsThumbnail';
 import { QuantityStepper } from './QuantityStepper';
 import { SheetCloseButton, SlideUpSheet } from '../../widgets/SlideUpSheet';
@@ -72,22 +73,7 @@ export function GoodsQuantitySheet({
         />
       </View>
       <View style={styles.buttons}>
-        <TouchableOpacity
-          style={[styles.button, styles.addButton]}
-          onPress={onAddCart}
-          accessibilityRole="button"
-          testID="goodsDetails-sheet-add"
-        >
-          <Text style={styles.buttonText}>加入购物车</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.button, styles.buyButton]}
-          onPress={onBuy}
-          accessibilityRole="button"
-          testID="goodsDetails-sheet-buy"
-        >
-          <Text style={styles.buttonText}>立即购买</Text>
-        </TouchableOpacity>
+        <AddOrBuyButtons onAddCart={onAddCart} onBuy={onBuy} testID="goodsDetails-sheet" />
       </View>
     </SlideUpSheet>
   );
@@ -124,9 +110,6 @@ const styles = StyleSheet.create({
   label: { fontSize: scaleFont(28), color: colors.text },
   value: { fontSize: scaleFont(28), color: colors.textSecondary },
   stepper: { width: scaleSize(200), height: scaleSize(50) },
-  buttons: { flexDirection: 'row', marginTop: scaleSize(40) },
-  button: { flex: 1, height: scaleSize(98), alignItems: 'center', justifyContent: 'center' },
-  addButton: { backgroundColor: colors.brandEnd },
-  buyButton: { backgroundColor: colors.brandStart },
-  buttonText: { fontSize: scaleFont(30), color: colors.white },
+  // The buttons take their height from the row.
+  buttons: { height: scaleSize(98), flexDirection: 'row', marginTop: scaleSize(40) },
 });
