@@ -1,14 +1,7 @@
 import { observer } from 'mobx-react';
 import React, { useEffect, useRef } from 'react';
-import {
-  BackHandler,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { BackHandler, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '../frame/images';
 import { scaleFont, scaleSize } from '../frame/scaling';
@@ -108,8 +101,8 @@ export const PayModal = observer(function PayModal({
         <Text style={styles.title}>支付信息</Text>
         <SheetCloseButton
           onPress={globalStore.closePayModal}
-          picture={images.global.zhifu_guanbi}
-          style={styles.close}
+          icon={images.global.zhifu_guanbi}
+          iconStyle={styles.close}
           testID="PayModal-close"
         />
       </View>

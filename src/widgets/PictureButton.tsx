@@ -1,12 +1,11 @@
 import React from 'react';
-import {
-  Image,
-  TouchableOpacity,
-  type ImageResizeMode,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
+import { Image, TouchableOpacity } from 'react-native';
+import type {
+  ImageResizeMode,
+  ImageSourcePropType,
+  ImageStyle,
+  StyleProp,
+  ViewStyle,
 } from 'react-native';
 
 export interface PictureButtonProps {

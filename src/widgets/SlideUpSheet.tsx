@@ -1,16 +1,9 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import React from 'react';
-import {
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../lib/colors';
-import { PictureButton } from './PictureButton';
+import { PictureButton, type PictureButtonProps } from './PictureButton';
 
 interface SheetProps {
   visible: boolean;
@@ -50,29 +43,9 @@ export function SlideUpSheet({
   );
 }
 
-interface CloseProps {
-  onPress: () => void;
-  picture: ImageSourcePropType;
-  style: StyleProp<ImageStyle>;
-  testID: string;
-}
-
 // The sheet's close button, a picture.
-export function SheetCloseButton({
-  onPress,
-  picture,
-  style,
-  testID,
-}: CloseProps): React.JSX.Element {
-  return (
-    <PictureButton
-      testID={testID}
-      label="关闭"
-      icon={picture}
-      iconStyle={style}
-      onPress={onPress}
-    />
-  );
+export function SheetCloseButton(props: Omit<PictureButtonProps, 'label'>): React.JSX.Element {
+  return <PictureButton {...props} label="关闭" />;
 }
 
 const styles = StyleSheet.create({

@@ -52,8 +52,8 @@ export function GoodsQuantitySheet({
         </View>
         <SheetCloseButton
           onPress={onClose}
-          picture={images.goods.shop_colse}
-          style={styles.close}
+          icon={images.goods.shop_colse}
+          iconStyle={styles.close}
           testID="goodsDetails-sheet-close"
         />
       </View>
