@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { scaleFont, scaleSize } from '../frame/scaling';
 
@@ -15,6 +15,18 @@ interface Props {
   style: StyleProp<ViewStyle>;
 }
 
+// Cards draw many buttons of a colour or two: each colour's styles are made once.
+const colourStyles = new Map<string, { button: ViewStyle; text: TextStyle }>();
+
+function coloured(colour: string) {
+  let made = colourStyles.get(colour);
+  if (made === undefined) {
+    made = StyleSheet.create({ button: { borderColor: colour }, text: { color: colour } });
+    colourStyles.set(colour, made);
+  }
+  return made;
+}
+
 // An order card's outlined, round-ended buttons, at the row's right end;
 // no row at all without buttons.
 export function CardButtons({
@@ -25,17 +37,18 @@ export function CardButtons({
   style,
 }: Props): React.JSX.Element | null {
   if (labels.length === 0) return null;
+  const paint = coloured(colour);
   return (
     <View style={[styles.row, style]}>
       {labels.map((label, index) => (
         <TouchableOpacity
           key={label}
-          style={[styles.button, { borderColor: colour }]}
+          style={[styles.button, paint.button]}
           onPress={() => onPress(index)}
           accessibilityRole="button"
           testID={`${testID}-${label}`}
         >
-          <Text style={[styles.text, { color: colour }]}>{label}</Text>
+          <Text style={[styles.text, paint.text]}>{label}</Text>
         </TouchableOpacity>
       ))}
     </View>
