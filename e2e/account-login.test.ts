@@ -7,25 +7,14 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MOBILE, DEMO_SMS_CODE } from '../demo/backend/sessions';
 import { useJourney } from './harness';
+import { currentScene, openApp } from './scenes';
 
 const journey = useJourney();
 
 const PICTURE = path.resolve('src/assets/imgs/logo.png');
 
-async function openApp(): Promise<Page> {
-  const page = await journey.newPage();
-  await page.goto(journey.url);
-  await page.getByTestId('app-root').waitFor({ timeout: 20000 });
-  await page.getByTestId('newmain-screen').waitFor();
-  return page;
-}
-
 function scene(page: Page, key: string) {
   return page.getByTestId(`scene-${key}`);
-}
-
-async function currentScene(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__router?.currentScene());
 }
 
 async function openMeTab(page: Page): Promise<void> {
@@ -52,7 +41,7 @@ async function avatarAddress(page: Page, testID: string): Promise<string> {
 }
 
 test('log in by SMS code, see the member, rename, change the avatar, log out', async () => {
-  const page = await openApp();
+  const page = await openApp(journey, { loggedIn: false });
   await openMeTab(page);
   await page.getByTestId('me-guess').waitFor();
   assert.equal(await page.getByTestId('me-name').textContent(), '点击登录');

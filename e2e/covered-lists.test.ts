@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { pageAtRest, untilSeen, useJourney } from './harness';
-import { onScene, openApp } from './scenes';
+import { onScene, openApp, pushScene } from './scenes';
 
 // What a scene pushed over a list, and the way back, ask of the backend.
 
@@ -97,8 +97,7 @@ test('the tabs keep their rows and places under a pushed scene', async () => {
 
 test('a scene pushed over a list asks none of its pages', async () => {
   const page = await openApp(journey, { loggedIn: true });
-  await page.evaluate(() => window.__router?.open('orderList'));
-  await onScene(page, 'orderList');
+  await pushScene(page, 'orderList');
   const list = page.getByTestId('orderList-list');
   await page.getByTestId('orderList-list-footer-text').getByText('上拉加载更多').waitFor();
   await pageAtRest(page);
@@ -121,8 +120,7 @@ test('a scene pushed over a list asks none of its pages', async () => {
   assert.deepEqual(askedSince(mark, '/get/reserve/order/list'), ['1']);
 
   // The goods search: "去购买" opens the goods over the first page of results.
-  await page.evaluate(() => window.__router?.open('search'));
-  await onScene(page, 'search');
+  await pushScene(page, 'search');
   await page.getByTestId('search-input').fill('人参');
   await page.getByTestId('search-input').press('Enter');
   const buy = page.getByTestId('search-list').getByText('去购买');
@@ -139,8 +137,7 @@ test('a scene pushed over a list asks none of its pages', async () => {
 
 test('back from a card at the end of the order list asks the first page only, shown from the top', async () => {
   const page = await openApp(journey, { loggedIn: true });
-  await page.evaluate(() => window.__router?.open('orderList'));
-  await onScene(page, 'orderList');
+  await pushScene(page, 'orderList');
   const list = page.getByTestId('orderList-list');
   const cards = list.locator('[data-testid^="OrderListItem-"][data-testid$="-status"]');
   await cards.first().waitFor();

@@ -7,7 +7,7 @@ import { doctorById } from '../demo/backend/user/doctors';
 import { SCAN_RESERVE_NUMS } from '../demo/backend/user/memberSeed';
 import { oddOrders } from '../demo/backend/user/oddOrders';
 import { pageAtRest, requestsFromNow, untilSeen, useJourney } from './harness';
-import { currentScene, onScene, openApp } from './scenes';
+import { currentScene, onScene, openApp, pushScene } from './scenes';
 
 const journey = useJourney();
 
@@ -31,8 +31,7 @@ async function settledShot(page: Page, name: string): Promise<void> {
 // Opens the order list (unless it shows) and presses a button of one order's card, scrolling down to it.
 async function pressCardButton(page: Page, reserveNum: string, button: string): Promise<void> {
   if ((await currentScene(page)) !== 'orderList') {
-    await page.evaluate(() => window.__router?.open('orderList'));
-    await onScene(page, 'orderList');
+    await pushScene(page, 'orderList');
   }
   const card = page.getByTestId(`OrderListItem-${reserveNum}`);
   const list = page.getByTestId('orderList-list');
@@ -43,6 +42,16 @@ async function pressCardButton(page: Page, reserveNum: string, button: string): 
     await pageAtRest(page);
   }
   await page.getByTestId(`OrderListItem-${reserveNum}-${button}`).click();
+}
+
+// Opens a reservation awaiting payment by its card's pay button; resolves with the order.
+async function openUnpaidReservation(page: Page) {
+  const unpaid = demoOrders().find((o) => o.mid === 2 && o.status === 1);
+  assert.ok(unpaid, 'the demo has a reservation awaiting payment');
+  await pressCardButton(page, unpaid.reserveNum, '约诊支付');
+  await onScene(page, 'orderDetails');
+  await page.getByTestId('orderDetails-status').getByText('待支付').waitFor();
+  return unpaid;
 }
 
 // Chooses a row of the pay sheet and waits until the host has answered the app.
@@ -194,11 +203,7 @@ test('a scanned prescription is bound and shown', async () => {
 
 test('a member pays a reservation, then a prescription with a delivery address', async () => {
   const page = await openApp(journey, { loggedIn: true });
-  const unpaid = demoOrders().find((o) => o.mid === 2 && o.status === 1);
-  assert.ok(unpaid, 'the demo has a reservation awaiting payment');
-  await pressCardButton(page, unpaid.reserveNum, '约诊支付');
-  await onScene(page, 'orderDetails');
-  await page.getByTestId('orderDetails-status').getByText('待支付').waitFor();
+  const unpaid = await openUnpaidReservation(page);
   await settledShot(page, 'orders-reservation-unpaid');
   await page.getByTestId('orderDetails-pay').click();
   await payWith(page, 'PayModal-wechat');
@@ -248,11 +253,7 @@ test('a member pays a reservation, then a prescription with a delivery address',
 
 test('a member cancels an unpaid reservation', async () => {
   const page = await openApp(journey, { loggedIn: true });
-  const unpaid = demoOrders().find((o) => o.mid === 2 && o.status === 1);
-  assert.ok(unpaid, 'the demo has a reservation awaiting payment');
-  await pressCardButton(page, unpaid.reserveNum, '约诊支付');
-  await onScene(page, 'orderDetails');
-  await page.getByTestId('orderDetails-status').getByText('待支付').waitFor();
+  const unpaid = await openUnpaidReservation(page);
 
   await page.getByTestId('orderDetails-cancel').click();
   await page.getByText('是否确认取消订单').waitFor();

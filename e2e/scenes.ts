@@ -33,10 +33,19 @@ export async function onScene(page: Page, key: string): Promise<void> {
   await page.getByTestId(`${key}-screen`).waitFor({ state: 'visible' });
 }
 
+// Pushes a scene through the router and waits until its screen shows.
+export async function pushScene(
+  page: Page,
+  key: string,
+  props?: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(([k, p]) => window.__router?.open(k, p), [key, props] as const);
+  await onScene(page, key);
+}
+
 // The doctor page, opened as a doctor row's "约诊" opens it.
-export async function openDoctorPage(page: Page, doctorId: number, YueType: number): Promise<void> {
-  await page.evaluate((props) => window.__router?.open('reserve', props), { doctorId, YueType });
-  await onScene(page, 'reserve');
+export function openDoctorPage(page: Page, doctorId: number, YueType: number): Promise<void> {
+  return pushScene(page, 'reserve', { doctorId, YueType });
 }
 
 // The doctor page's half-days that can still be booked.

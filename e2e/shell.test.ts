@@ -4,20 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { pageAtRest, useJourney } from './harness';
+import { currentScene, openApp } from './scenes';
 
 const journey = useJourney();
-
-async function openApp(): Promise<Page> {
-  const page = await journey.newPage();
-  await page.goto(journey.url);
-  await page.getByTestId('app-root').waitFor({ timeout: 20000 });
-  await page.getByTestId('newmain-screen').waitFor();
-  return page;
-}
-
-function currentScene(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__router?.currentScene());
-}
 
 // The tab buttons that show themselves selected.
 async function highlighted(page: Page): Promise<string[]> {
@@ -30,7 +19,7 @@ async function highlighted(page: Page): Promise<string[]> {
 }
 
 test('starts on the home tab without page errors', async () => {
-  const page = await openApp();
+  const page = await openApp(journey, { loggedIn: false });
   assert.equal(await currentScene(page), 'newmain');
   assert.deepEqual(await highlighted(page), ['newmain']);
   assert.equal(await page.getByText('搜索商品、资讯').isVisible(), true);
@@ -40,7 +29,7 @@ test('starts on the home tab without page errors', async () => {
 });
 
 test('the tab bar switches tabs and highlights them', async () => {
-  const page = await openApp();
+  const page = await openApp(journey, { loggedIn: false });
   for (const tab of ['info', 'shop', 'me', 'newmain']) {
     await page.getByTestId(`tabbar-${tab}`).click();
     await page.getByTestId(`${tab}-screen`).waitFor({ state: 'visible' });
@@ -57,7 +46,7 @@ test('the tab bar switches tabs and highlights them', async () => {
 });
 
 test('a swipe moves to the next tab and its highlight', async () => {
-  const page = await openApp();
+  const page = await openApp(journey, { loggedIn: false });
   await page.mouse.move(330, 420);
   await page.mouse.down();
   for (let x = 330; x >= 60; x -= 30) await page.mouse.move(x, 420);
@@ -70,7 +59,7 @@ test('a swipe moves to the next tab and its highlight', async () => {
 });
 
 test('the centre button opens the map home; its city button raises the one city picker', async () => {
-  const page = await openApp();
+  const page = await openApp(journey, { loggedIn: false });
   await page.getByTestId('tabbar-centre').click();
   await page.getByTestId('main-screen').waitFor({ state: 'visible' });
   assert.equal(await currentScene(page), 'main');
@@ -93,7 +82,7 @@ test('the centre button opens the map home; its city button raises the one city 
 });
 
 test('a push notice opens its order scene', async () => {
-  const page = await openApp();
+  const page = await openApp(journey, { loggedIn: false });
   // The details load the member's order, so the member is logged in first.
   await page.evaluate((t) => localStorage.setItem('token', t), journey.backend.login());
   const memberId = journey.backend.sessions.demoMember().id;
@@ -118,7 +107,7 @@ test('a push notice opens its order scene', async () => {
 });
 
 test('the drawer opens from the map home and clears the red dot', async () => {
-  const page = await openApp();
+  const page = await openApp(journey, { loggedIn: false });
   await page.getByTestId('tabbar-centre').click();
   const bar = page.getByTestId('scene-main');
   await bar.getByTestId('nav-menu-dot').waitFor({ state: 'visible' });

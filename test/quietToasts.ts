@@ -18,3 +18,14 @@ export function quietToasts(): ToastSpies {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   return spies;
 }
+
+// For a whole test file: fresh spies before every test, every mock restored
+// after it. The object returned always holds the current test's spies.
+export function useQuietToasts(): ToastSpies {
+  const toasts = {} as ToastSpies;
+  beforeEach(() => {
+    Object.assign(toasts, quietToasts());
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return toasts;
+}

@@ -9,3 +9,20 @@ export class LatestLoad {
     return () => mine === this.started;
   }
 }
+
+// Dropped by a reset: an answer asked for before the last reset (the screen
+// closed, the member changed) is dropped; loads between resets all count, as
+// the pages of one list do.
+export class ResetCount {
+  private resets = 0;
+
+  reset(): void {
+    this.resets += 1;
+  }
+
+  // For a load starting now: says whether no reset has come since.
+  check(): () => boolean {
+    const mine = this.resets;
+    return () => mine === this.resets;
+  }
+}

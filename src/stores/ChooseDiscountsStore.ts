@@ -4,6 +4,7 @@ import { apiTicketListURL } from '../services/userApi';
 import type { CouponTicket, YueType } from '../services/userTypes';
 import { COUPON_UNUSED } from './DiscountsStore';
 import { loadPage, type PageResult } from './paging';
+import { ResetCount } from '../lib/latestLoad';
 
 // The usable coupons of one kind, offered while booking.
 export class ChooseDiscountsStore {
@@ -11,9 +12,7 @@ export class ChooseDiscountsStore {
   canUseListPages = 1;
   canUseListPageNum = 0;
 
-  // Counts resets: an answer asked for before the last one (the screen closed,
-  // the member changed) is dropped.
-  private resets = 0;
+  private readonly resets = new ResetCount();
 
   constructor() {
     makeAutoObservable<this, 'resets'>(this, { resets: false }, { autoBind: true, deep: false });
@@ -21,12 +20,11 @@ export class ChooseDiscountsStore {
 
   // Only the rows: the next load from page 1 puts the counters back.
   setAllNull(): void {
-    this.resets += 1;
+    this.resets.reset();
     this.canUseList = null;
   }
 
   actionCanUseList({ RE, type }: { RE: boolean; type: YueType }): Promise<PageResult> {
-    const resets = this.resets;
     return loadPage(
       this,
       { list: 'canUseList', pages: 'canUseListPages', pageNum: 'canUseListPageNum' },
@@ -35,7 +33,7 @@ export class ChooseDiscountsStore {
         RE,
         request: (page) => apiTicketListURL({ page, type, status: COUPON_UNUSED }),
         noPage: 'reject',
-        isCurrent: () => resets === this.resets,
+        isCurrent: this.resets.check(),
       },
     );
   }

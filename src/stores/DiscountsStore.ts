@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { apiTicketListURL } from '../services/userApi';
 import type { CouponTicket } from '../services/userTypes';
 import { loadPage, type PageResult } from './paging';
+import { ResetCount } from '../lib/latestLoad';
 
 // Coupon states the list is asked for.
 export const COUPON_UNUSED = 1;
@@ -28,9 +29,7 @@ export class DiscountsStore {
   unUseListPages!: number;
   unUseListPageNum!: number;
 
-  // Counts resets: an answer asked for before the last one (the screen closed,
-  // the member changed) is dropped.
-  private resets = 0;
+  private readonly resets = new ResetCount();
 
   constructor() {
     Object.assign(this, initial());
@@ -38,12 +37,11 @@ export class DiscountsStore {
   }
 
   setAllNull(): void {
-    this.resets += 1;
+    this.resets.reset();
     Object.assign(this, initial());
   }
 
   actionCanUseList({ RE }: { RE: boolean }): Promise<PageResult> {
-    const resets = this.resets;
     return loadPage(
       this,
       { list: 'canUseList', pages: 'canUseListPages', pageNum: 'canUseListPageNum' },
@@ -52,13 +50,12 @@ export class DiscountsStore {
         RE,
         request: (page) => apiTicketListURL({ page, status: COUPON_UNUSED }),
         noPage: 'reject',
-        isCurrent: () => resets === this.resets,
+        isCurrent: this.resets.check(),
       },
     );
   }
 
   actionUnUseList({ RE }: { RE: boolean }): Promise<PageResult> {
-    const resets = this.resets;
     return loadPage(
       this,
       { list: 'unUseList', pages: 'unUseListPages', pageNum: 'unUseListPageNum' },
@@ -67,7 +64,7 @@ export class DiscountsStore {
         RE,
         request: (page) => apiTicketListURL({ page, status: COUPON_EXPIRED }),
         noPage: 'reject',
-        isCurrent: () => resets === this.resets,
+        isCurrent: this.resets.check(),
       },
     );
   }

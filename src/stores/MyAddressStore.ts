@@ -11,6 +11,7 @@ import {
 import type { Address, Id } from '../services/userTypes';
 import { failWith } from './failures';
 import { loadPage, type PageResult } from './paging';
+import { ResetCount } from '../lib/latestLoad';
 
 function initial() {
   return {
@@ -32,9 +33,7 @@ export class MyAddressStore {
   addressListPages!: number;
   addressListPageNum!: number;
 
-  // Counts resets: an answer asked for before the last one (the screen closed,
-  // the member changed) is dropped.
-  private resets = 0;
+  private readonly resets = new ResetCount();
 
   constructor() {
     Object.assign(this, initial());
@@ -42,12 +41,11 @@ export class MyAddressStore {
   }
 
   actionSetInit(): void {
-    this.resets += 1;
+    this.resets.reset();
     Object.assign(this, initial());
   }
 
   actionAddressList({ RE }: { RE: boolean }): Promise<PageResult> {
-    const resets = this.resets;
     return loadPage(
       this,
       { list: 'addressList', pages: 'addressListPages', pageNum: 'addressListPageNum' },
@@ -56,7 +54,7 @@ export class MyAddressStore {
         RE,
         request: (page) => apiListsAdress({ page }),
         noPage: 'empty',
-        isCurrent: () => resets === this.resets,
+        isCurrent: this.resets.check(),
       },
     );
   }

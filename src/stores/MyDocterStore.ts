@@ -4,29 +4,28 @@ import { apiGetMyDocList } from '../services/userApi';
 import type { Doctor } from '../services/userTypes';
 import { failWithoutReason } from './failures';
 import { rowsOf } from '../services/rows';
+import { ResetCount } from '../lib/latestLoad';
 
 // The member's own doctors, clinic-visit doctors first.
 export class MyDocterStore {
   myDocList: Doctor[] | null = null;
 
-  // Counts resets: an answer asked for before the last one (the screen closed,
-  // the member changed) is dropped.
-  private resets = 0;
+  private readonly resets = new ResetCount();
 
   constructor() {
     makeAutoObservable<this, 'resets'>(this, { resets: false }, { autoBind: true, deep: false });
   }
 
   setNull(): void {
-    this.resets += 1;
+    this.resets.reset();
     this.myDocList = null;
   }
 
   async actionGetMyDocList(): Promise<void> {
-    const resets = this.resets;
+    const isCurrent = this.resets.check();
     try {
       const answer = await apiGetMyDocList();
-      if (resets !== this.resets) return;
+      if (!isCurrent()) return;
       const store = rowsOf<Doctor>(answer.data?.store) ?? [];
       const home = rowsOf<Doctor>(answer.data?.home) ?? [];
       runInAction(() => {

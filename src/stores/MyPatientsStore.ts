@@ -10,6 +10,7 @@ import {
 import type { Id, Patient } from '../services/userTypes';
 import { failWith } from './failures';
 import { loadPage, type PageResult } from './paging';
+import { ResetCount } from '../lib/latestLoad';
 
 function initial() {
   return {
@@ -25,9 +26,7 @@ export class MyPatientsStore {
   patientListPages!: number;
   patientListPageNum!: number;
 
-  // Counts resets: an answer asked for before the last one (the screen closed,
-  // the member changed) is dropped.
-  private resets = 0;
+  private readonly resets = new ResetCount();
 
   constructor() {
     Object.assign(this, initial());
@@ -35,12 +34,11 @@ export class MyPatientsStore {
   }
 
   actionSetInit(): void {
-    this.resets += 1;
+    this.resets.reset();
     Object.assign(this, initial());
   }
 
   getPatientList({ RE }: { RE: boolean }): Promise<PageResult> {
-    const resets = this.resets;
     return loadPage(
       this,
       { list: 'patientList', pages: 'patientListPages', pageNum: 'patientListPageNum' },
@@ -49,7 +47,7 @@ export class MyPatientsStore {
         RE,
         request: (page) => patientLists({ page }),
         noPage: 'empty',
-        isCurrent: () => resets === this.resets,
+        isCurrent: this.resets.check(),
       },
     );
   }

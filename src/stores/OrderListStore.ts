@@ -12,6 +12,7 @@ import {
 import type { Address, Id, PayStartData, ReserveOrder } from '../services/userTypes';
 import { failWith, failWithoutReason, MissingDataError } from './failures';
 import { loadPage, type PageResult } from './paging';
+import { ResetCount } from '../lib/latestLoad';
 
 // The fields of the open order, copied from its detail form in this order.
 const DETAIL_FIELDS = [
@@ -104,7 +105,7 @@ export class OrderListStore {
   private orderLoads = 0;
   // Counts member changes: a list answer asked for before the member logged
   // out or another logged in is dropped.
-  private memberResets = 0;
+  private readonly memberResets = new ResetCount();
 
   constructor() {
     this.setListNull();
@@ -148,7 +149,7 @@ export class OrderListStore {
   // Everything of the member: both lists, the search with its counters, the
   // open order (its number too) and the chosen address.
   setMemberNull(): void {
-    this.memberResets += 1;
+    this.memberResets.reset();
     this.setListNull();
     this.SearchList = null;
     this.SearchListPages = null;
@@ -162,7 +163,6 @@ export class OrderListStore {
   }
 
   actionList({ RE }: { RE: boolean }): Promise<PageResult> {
-    const resets = this.memberResets;
     return loadPage(
       this,
       { list: 'List', pages: 'ListPages', pageNum: 'ListPageNum' },
@@ -170,7 +170,7 @@ export class OrderListStore {
         name: 'orderList.actionList',
         RE,
         request: (page) => apiOrderList({ page }),
-        isCurrent: () => resets === this.memberResets,
+        isCurrent: this.memberResets.check(),
         noPage: 'reject',
         // The order screens are told only that the load failed.
         reason: 'none',
@@ -179,7 +179,6 @@ export class OrderListStore {
   }
 
   actionSearchList({ RE, doctorName }: { RE: boolean; doctorName: string }): Promise<PageResult> {
-    const resets = this.memberResets;
     return loadPage(
       this,
       { list: 'SearchList', pages: 'SearchListPages', pageNum: 'SearchListPageNum' },
@@ -187,7 +186,7 @@ export class OrderListStore {
         name: 'orderList.actionSearchList',
         RE,
         request: (page) => apiOrderList({ doctorName, page }),
-        isCurrent: () => resets === this.memberResets,
+        isCurrent: this.memberResets.check(),
         // A search answer counts only with its rows.
         pageOf: (answer) => (answer.data?.items ? answer.data : undefined),
         noPage: 'reject',

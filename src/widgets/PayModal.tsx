@@ -1,12 +1,13 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import { observer } from 'mobx-react';
 import React, { useEffect, useRef } from 'react';
 import { BackHandler, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '../frame/images';
 import { scaleFont, scaleSize } from '../frame/scaling';
 import { useStores } from '../frame/useStores';
 import { useScreenFocused } from './hooks/useScreenFocused';
+import { SheetCloseButton, SlideUpSheet } from './SlideUpSheet';
 import { colors } from '../lib/colors';
 
 export interface PayModalProps {
@@ -56,6 +57,27 @@ function useOwnSheetVisible(): boolean {
   return visible;
 }
 
+interface PayWayProps {
+  testID: string;
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}
+
+function PayWay({ testID, icon, label, onPress }: PayWayProps): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <Image source={icon} style={styles.icon} />
+      <Text style={styles.label}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 export const PayModal = observer(function PayModal({
   openWechat,
   openALi,
@@ -74,53 +96,33 @@ export const PayModal = observer(function PayModal({
   };
 
   return (
-    <Modal
-      popup
-      visible={visible}
-      animationType="slide-up"
-      animateAppear={false}
-      maskClosable={false}
-      onClose={globalStore.closePayModal}
-    >
-      <View style={styles.sheet} testID="PayModal">
-        <View style={styles.header}>
-          <Text style={styles.title}>支付信息</Text>
-          <TouchableOpacity
-            onPress={globalStore.closePayModal}
-            testID="PayModal-close"
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-          >
-            <Image source={images.global.zhifu_guanbi} style={styles.close} />
-          </TouchableOpacity>
-        </View>
-        <TouchableOpacity
-          style={styles.row}
-          onPress={pay(openWechat)}
-          testID="PayModal-wechat"
-          accessibilityRole="button"
-        >
-          <Image source={images.global.weixin} style={styles.icon} />
-          <Text style={styles.label}>微信支付</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.row}
-          onPress={pay(openALi)}
-          testID="PayModal-alipay"
-          accessibilityRole="button"
-        >
-          <Image source={images.global.zhifubao} style={styles.icon} />
-          <Text style={styles.label}>支付宝支付</Text>
-        </TouchableOpacity>
+    <SlideUpSheet visible={visible} onClose={globalStore.closePayModal} testID="PayModal">
+      <View style={styles.header}>
+        <Text style={styles.title}>支付信息</Text>
+        <SheetCloseButton
+          onPress={globalStore.closePayModal}
+          icon={images.global.zhifu_guanbi}
+          iconStyle={styles.close}
+          testID="PayModal-close"
+        />
       </View>
-    </Modal>
+      <PayWay
+        testID="PayModal-wechat"
+        icon={images.global.weixin}
+        label="微信支付"
+        onPress={pay(openWechat)}
+      />
+      <PayWay
+        testID="PayModal-alipay"
+        icon={images.global.zhifubao}
+        label="支付宝支付"
+        onPress={pay(openALi)}
+      />
+    </SlideUpSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: colors.white,
-  },
   header: {
     height: scaleSize(100),
     flexDirection: 'row',

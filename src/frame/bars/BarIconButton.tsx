@@ -1,49 +1,20 @@
 import React from 'react';
-import {
-  Image,
-  TouchableOpacity,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { PictureButton, type PictureButtonProps } from '../../widgets/PictureButton';
 
 import { barStyles } from './barStyles';
 import { pressMessage, pressScan } from './hostButtons';
 
-interface Props {
-  testID: string;
-  label: string;
-  icon: ImageSourcePropType;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  iconStyle?: StyleProp<ImageStyle>;
-  // Drawn over the icon (the side-menu button's red dot).
-  children?: React.ReactNode;
-}
+type Props = Omit<PictureButtonProps, 'resizeMode'>;
 
 // A picture button of the bars.
 export function BarIconButton({
-  testID,
-  label,
-  icon,
-  onPress,
   style = barStyles.iconButton,
   iconStyle = barStyles.icon,
-  children,
+  ...button
 }: Props): React.JSX.Element {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={style}
-      onPress={onPress}
-    >
-      <Image source={icon} style={iconStyle} resizeMode="contain" />
-      {children}
-    </TouchableOpacity>
-  );
+  return <PictureButton {...button} style={style} iconStyle={iconStyle} resizeMode="contain" />;
 }
 
 // The message and scan buttons behave alike on both bars; only the pictures differ.

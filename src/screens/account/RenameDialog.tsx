@@ -1,9 +1,9 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { colors } from '../../lib/colors';
+import { SlideUpSheet } from '../../widgets/SlideUpSheet';
 
 export const NEW_NAME_MAX_LENGTH = 6;
 
@@ -24,54 +24,50 @@ export function RenameDialog({ visible, onChangeName, onCancel, onConfirm }: Pro
   }, [visible]);
 
   return (
-    // Mounted hidden with the drawer: an appear animation at mount would
-    // swallow an opening in its first 300 ms.
-    <Modal
-      popup
+    // Mounted hidden with the drawer: the sheet does not slide in at mount.
+    <SlideUpSheet
       visible={visible}
-      animationType="slide-up"
-      animateAppear={false}
       onClose={onCancel}
+      testID="drawer-rename-dialog"
+      style={styles.sheet}
       // Focused once the sheet is in place: focusing it while it is still
       // below the screen would scroll a browser's page along.
       onAnimationEnd={(shown) => {
         if (shown) input.current?.focus();
       }}
     >
-      <View testID="drawer-rename-dialog" style={styles.sheet}>
-        <Text style={styles.title}>修改姓名</Text>
-        <Text style={styles.hint}>请输入新用户名</Text>
-        {visible ? (
-          <TextInput
-            ref={input}
-            testID="drawer-rename-input"
-            style={styles.input}
-            value={typed}
-            maxLength={NEW_NAME_MAX_LENGTH}
-            onChangeText={(text) => {
-              setTyped(text);
-              onChangeName(text);
-            }}
-          />
-        ) : null}
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            testID="drawer-rename-cancel"
-            style={[styles.button, styles.cancel]}
-            onPress={onCancel}
-          >
-            <Text style={styles.cancelText}>取消</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="drawer-rename-confirm"
-            style={[styles.button, styles.confirm]}
-            onPress={onConfirm}
-          >
-            <Text style={styles.confirmText}>确认</Text>
-          </TouchableOpacity>
-        </View>
+      <Text style={styles.title}>修改姓名</Text>
+      <Text style={styles.hint}>请输入新用户名</Text>
+      {visible ? (
+        <TextInput
+          ref={input}
+          testID="drawer-rename-input"
+          style={styles.input}
+          value={typed}
+          maxLength={NEW_NAME_MAX_LENGTH}
+          onChangeText={(text) => {
+            setTyped(text);
+            onChangeName(text);
+          }}
+        />
+      ) : null}
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          testID="drawer-rename-cancel"
+          style={[styles.button, styles.cancel]}
+          onPress={onCancel}
+        >
+          <Text style={styles.cancelText}>取消</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="drawer-rename-confirm"
+          style={[styles.button, styles.confirm]}
+          onPress={onConfirm}
+        >
+          <Text style={styles.confirmText}>确认</Text>
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </SlideUpSheet>
   );
 }
 
@@ -80,7 +76,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(40),
     paddingTop: scaleSize(36),
     paddingBottom: scaleSize(40),
-    backgroundColor: colors.white,
   },
   title: { fontSize: scaleFont(32), color: colors.textStrong, textAlign: 'center' },
   hint: { marginTop: scaleSize(30), fontSize: scaleFont(28), color: colors.textIdle },

@@ -2,17 +2,14 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { images } from '../../frame/images';
 import { open, type SceneProps } from '../../frame/router';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { useStores } from '../../frame/useStores';
 import type { Doctor, Id } from '../../services/userTypes';
 import type { MapPoint } from '../../stores/HomeStore';
 import { RefreshState } from '../../lib/RefreshState';
-import { DoctorListItem, doctorRowLayout } from '../../widgets/DoctorRow';
-import { EmptyListView } from '../../widgets/EmptyListView';
-import { useRowKeys } from '../../widgets/listRows';
-import { PagedRefreshList } from '../../widgets/PagedRefreshList';
+import { DoctorList, type DoctorListRow } from '../../widgets/DoctorList';
+import { DoctorListItem } from '../../widgets/DoctorRow';
 import { usePagedScreen } from '../../widgets/hooks/usePagedScreen';
 import { positionToSend } from './memberPosition';
 import { RecommendHeading } from './RecommendHeading';
@@ -22,10 +19,8 @@ import { colors } from '../../lib/colors';
 
 type ClinicPoint = Partial<Pick<MapPoint, 'id' | 'name'>>;
 
-const doctorIdOf = (doctor: Doctor) => doctor.doctorId;
-const renderDoctor = ({ item: doctor }: { item: Doctor }) => (
-  <DoctorListItem item={doctor} YueType={1} />
-);
+const renderDoctor = ({ item: doctor }: { item: DoctorListRow }) =>
+  doctor ? <DoctorListItem item={doctor} YueType={1} /> : null;
 
 // The doctors of one clinic, as the map home loaded them for its marker.
 function ClinicListScreen(props: SceneProps): React.JSX.Element {
@@ -44,7 +39,6 @@ function ClinicListScreen(props: SceneProps): React.JSX.Element {
 
   // Only the doctors that can be shown are counted; an answer that is no list has none.
   const rows = rowsOf<Doctor>(homeStore.drugStoreDocinfos) ?? [];
-  const keyExtractor = useRowKeys(rows, doctorIdOf);
 
   return (
     <View style={styles.page} testID="clinicList-screen">
@@ -63,23 +57,14 @@ function ClinicListScreen(props: SceneProps): React.JSX.Element {
         </TouchableOpacity>
       </View>
       <RecommendHeading text={`为您推荐中医${rows.length}位`} testID="clinicList-count" />
-      <PagedRefreshList<Doctor>
-        ref={list}
+      <DoctorList
+        list={list}
         testID="clinicList-list"
         style={styles.list}
-        data={rows}
-        keyExtractor={keyExtractor}
+        rows={rows}
         renderItem={renderDoctor}
-        getItemLayout={doctorRowLayout}
         onHeaderRefresh={reload}
-        ListEmptyComponent={() => (
-          <EmptyListView
-            shown
-            picture={images.nulls.yishengleibiao_kong}
-            text="没有更多了"
-            testID="clinicList-empty"
-          />
-        )}
+        empty={{ shown: true, text: '没有更多了', testID: 'clinicList-empty' }}
       />
     </View>
   );

@@ -2,16 +2,13 @@ import { observer } from 'mobx-react';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '../../frame/images';
 import type { SceneProps } from '../../frame/router';
 import { BRIEF, fail } from '../../frame/toast';
 import { useStores } from '../../frame/useStores';
-import type { Doctor } from '../../services/userTypes';
 import { RefreshState } from '../../lib/RefreshState';
-import { DoctorListItem, doctorRowLayout } from '../../widgets/DoctorRow';
-import { EmptyListView } from '../../widgets/EmptyListView';
-import { TALL_ROWS_WINDOW, useRowKeys } from '../../widgets/listRows';
-import { PagedRefreshList } from '../../widgets/PagedRefreshList';
+import { DoctorList, type DoctorListRow } from '../../widgets/DoctorList';
+import { DoctorListItem } from '../../widgets/DoctorRow';
+import { TALL_ROWS_WINDOW } from '../../widgets/listRows';
 import { usePagedScreen } from '../../widgets/hooks/usePagedScreen';
 import { NO_POSITION, positionToSend } from './memberPosition';
 import { VisitTabs, type VisitTab } from './VisitTabs';
@@ -20,9 +17,6 @@ import { VisitTabs, type VisitTab } from './VisitTabs';
 function tabOf(YueType: unknown): VisitTab {
   return Number(YueType) === 2 ? 2 : 1;
 }
-
-type Row = Doctor | null | undefined;
-const doctorIdOf = (row: Row) => row?.doctorId;
 
 // Doctors for clinic visits near the member, or doctors who visit at home.
 function DocterListScreen(props: SceneProps): React.JSX.Element {
@@ -56,35 +50,30 @@ function DocterListScreen(props: SceneProps): React.JSX.Element {
     reload();
   };
 
-  const rows: Row[] =
+  const rows: DoctorListRow[] =
     (ListTypes === 1 ? docListStore.shopDocLists : docListStore.homeDocLists) ?? [];
-  const keyExtractor = useRowKeys(rows, doctorIdOf);
   const renderItem = useCallback(
-    ({ item }: { item: Row }) => (item ? <DoctorListItem item={item} YueType={ListTypes} /> : null),
+    ({ item }: { item: DoctorListRow }) =>
+      item ? <DoctorListItem item={item} YueType={ListTypes} /> : null,
     [ListTypes],
   );
 
   return (
     <View style={styles.page} testID="docterList-screen">
       <VisitTabs current={ListTypes} onPress={onTab} />
-      <PagedRefreshList<Row>
-        ref={list}
+      <DoctorList
+        list={list}
         testID="docterList-list"
         style={styles.list}
-        data={rows}
-        keyExtractor={keyExtractor}
+        rows={rows}
         renderItem={renderItem}
-        getItemLayout={doctorRowLayout}
         {...TALL_ROWS_WINDOW}
         onHeaderRefresh={getDocterLists}
-        ListEmptyComponent={() => (
-          <EmptyListView
-            shown={showNullImg}
-            picture={images.nulls.yishengleibiao_kong}
-            text="您选择的区域里暂时没有合作医生"
-            testID="docterList-empty"
-          />
-        )}
+        empty={{
+          shown: showNullImg,
+          text: '您选择的区域里暂时没有合作医生',
+          testID: 'docterList-empty',
+        }}
       />
     </View>
   );

@@ -8,6 +8,7 @@ import { colors } from '../../lib/colors';
 import { shownText } from '../../lib/shownText';
 import { dateTimeText } from '../../lib/time';
 import type { ReserveOrder } from '../../services/userTypes';
+import { CardButtons } from '../../widgets/CardButtons';
 import { KindBadge } from './DetailParts';
 import { goIM } from './orderConsult';
 import { OrderDoctor } from './OrderDoctor';
@@ -79,21 +80,13 @@ function OrderListItemCard({ item, testID }: Props): React.JSX.Element {
         {recipeName !== '' ? <Text style={styles.row}>{`处方名称：${recipeName}`}</Text> : null}
         {recipeTime !== '' ? <Text style={styles.row}>{`开方时间：${recipeTime}`}</Text> : null}
       </View>
-      {buttons.length > 0 ? (
-        <View style={styles.buttons}>
-          {buttons.map((button) => (
-            <TouchableOpacity
-              key={button.label}
-              style={styles.button}
-              onPress={() => press(item, button)}
-              accessibilityRole="button"
-              testID={`${id}-${button.label}`}
-            >
-              <Text style={styles.buttonText}>{button.label}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      ) : null}
+      <CardButtons
+        labels={buttons.map((button) => button.label)}
+        colour={colors.orderButton}
+        onPress={(index) => press(item, buttons[index])}
+        testID={id}
+        style={styles.buttons}
+      />
     </TouchableOpacity>
   );
 }
@@ -145,22 +138,6 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
   },
   buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
     paddingBottom: scaleSize(24),
-  },
-  button: {
-    height: scaleSize(56),
-    paddingHorizontal: scaleSize(28),
-    marginLeft: scaleSize(20),
-    borderRadius: scaleSize(28),
-    borderWidth: 1,
-    borderColor: colors.orderButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: {
-    fontSize: scaleFont(26),
-    color: colors.orderButton,
   },
 });

@@ -26,6 +26,7 @@ import type { Goods, GoodsComment } from '../../services/shopTypes';
 import { PullRefreshControl } from '../../widgets/PullRefreshControl';
 import { useLatest } from '../../widgets/hooks/useLatest';
 import { usePressGuard } from '../../widgets/hooks/usePressGuard';
+import { AddOrBuyButtons } from './AddOrBuyButtons';
 import { GoodsCommentItem } from './GoodsCommentItem';
 import { GoodsPictureCarousel } from './GoodsPictureCarousel';
 import { GoodsQuantitySheet } from './GoodsQuantitySheet';
@@ -310,22 +311,7 @@ function GoodsDetailsScreen(): React.JSX.Element {
           </Badge>
           <Text style={styles.cartLabel}>购物车</Text>
         </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.barButton, styles.addButton]}
-          onPress={addCart}
-          accessibilityRole="button"
-          testID="goodsDetails-add"
-        >
-          <Text style={styles.barText}>加入购物车</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.barButton, styles.buyButton]}
-          onPress={goMarkOrder}
-          accessibilityRole="button"
-          testID="goodsDetails-buy"
-        >
-          <Text style={styles.barText}>立即购买</Text>
-        </TouchableOpacity>
+        <AddOrBuyButtons onAddCart={addCart} onBuy={goMarkOrder} testID="goodsDetails" />
       </View>
       <GoodsQuantitySheet
         visible={showModal}
@@ -449,8 +435,4 @@ const styles = StyleSheet.create({
   cartButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cartPicture: { width: scaleSize(44), height: scaleSize(44) },
   cartLabel: { marginTop: scaleSize(4), fontSize: scaleFont(20), color: colors.textSecondary },
-  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  addButton: { backgroundColor: colors.brandEnd },
-  buyButton: { backgroundColor: colors.brandStart },
-  barText: { fontSize: scaleFont(30), color: colors.white },
 });

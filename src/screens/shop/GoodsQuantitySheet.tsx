@@ -1,14 +1,15 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../frame/images';
 import { scaleFont, scaleSize } from '../../frame/scaling';
 import { colors } from '../../lib/colors';
 import { priceText, shownText } from '../../lib/shownText';
 import type { Goods } from '../../services/shopTypes';
+import { AddOrBuyButtons } from './AddOrBuyButtons';
 import { GoodsThumbnail } from './GoodsThumbnail';
 import { QuantityStepper } from './QuantityStepper';
+import { SheetCloseButton, SlideUpSheet } from '../../widgets/SlideUpSheet';
 
 export interface GoodsQuantitySheetProps {
   visible: boolean;
@@ -37,75 +38,48 @@ export function GoodsQuantitySheet({
   // closing slide still runs, can stay hidden.
   if (!visible) return null;
   return (
-    <Modal
-      popup
-      visible={visible}
-      animationType="slide-up"
-      animateAppear={false}
-      maskClosable={false}
-      onClose={onClose}
-    >
-      <View style={styles.sheet} testID="goodsDetails-sheet">
-        <View style={styles.head}>
-          <GoodsThumbnail goodsIcon={goods?.goodsIcon} testID="goodsDetails-sheet-picture" />
-          <View style={styles.headText}>
-            <Text style={styles.name} numberOfLines={1}>
-              {shownText(goods?.goodsName)}
-            </Text>
-            <View style={styles.prices}>
-              <Text style={styles.price}>{priceText(goods?.goodsSellPrice)}</Text>
-              <Text style={styles.costPrice}>{priceText(goods?.goodsCostPrice)}</Text>
-            </View>
+    <SlideUpSheet visible={visible} onClose={onClose} testID="goodsDetails-sheet">
+      <View style={styles.head}>
+        <GoodsThumbnail goodsIcon={goods?.goodsIcon} testID="goodsDetails-sheet-picture" />
+        <View style={styles.headText}>
+          <Text style={styles.name} numberOfLines={1}>
+            {shownText(goods?.goodsName)}
+          </Text>
+          <View style={styles.prices}>
+            <Text style={styles.price}>{priceText(goods?.goodsSellPrice)}</Text>
+            <Text style={styles.costPrice}>{priceText(goods?.goodsCostPrice)}</Text>
           </View>
-          <TouchableOpacity
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            testID="goodsDetails-sheet-close"
-          >
-            <Image source={images.goods.shop_colse} style={styles.close} />
-          </TouchableOpacity>
         </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>剩余库存</Text>
-          <Text style={styles.value} testID="goodsDetails-sheet-stock">{`${stock}件`}</Text>
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>购买数量</Text>
-          <QuantityStepper
-            value={quantity}
-            min={0}
-            max={stock}
-            onChange={onQuantity}
-            style={styles.stepper}
-            testID="goodsDetails-stepper"
-          />
-        </View>
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            style={[styles.button, styles.addButton]}
-            onPress={onAddCart}
-            accessibilityRole="button"
-            testID="goodsDetails-sheet-add"
-          >
-            <Text style={styles.buttonText}>加入购物车</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[styles.button, styles.buyButton]}
-            onPress={onBuy}
-            accessibilityRole="button"
-            testID="goodsDetails-sheet-buy"
-          >
-            <Text style={styles.buttonText}>立即购买</Text>
-          </TouchableOpacity>
-        </View>
+        <SheetCloseButton
+          onPress={onClose}
+          icon={images.goods.shop_colse}
+          iconStyle={styles.close}
+          testID="goodsDetails-sheet-close"
+        />
       </View>
-    </Modal>
+      <View style={styles.row}>
+        <Text style={styles.label}>剩余库存</Text>
+        <Text style={styles.value} testID="goodsDetails-sheet-stock">{`${stock}件`}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>购买数量</Text>
+        <QuantityStepper
+          value={quantity}
+          min={0}
+          max={stock}
+          onChange={onQuantity}
+          style={styles.stepper}
+          testID="goodsDetails-stepper"
+        />
+      </View>
+      <View style={styles.buttons}>
+        <AddOrBuyButtons onAddCart={onAddCart} onBuy={onBuy} testID="goodsDetails-sheet" />
+      </View>
+    </SlideUpSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.white },
   head: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -136,9 +110,6 @@ const styles = StyleSheet.create({
   label: { fontSize: scaleFont(28), color: colors.text },
   value: { fontSize: scaleFont(28), color: colors.textSecondary },
   stepper: { width: scaleSize(200), height: scaleSize(50) },
-  buttons: { flexDirection: 'row', marginTop: scaleSize(40) },
-  button: { flex: 1, height: scaleSize(98), alignItems: 'center', justifyContent: 'center' },
-  addButton: { backgroundColor: colors.brandEnd },
-  buyButton: { backgroundColor: colors.brandStart },
-  buttonText: { fontSize: scaleFont(30), color: colors.white },
+  // The buttons take their height from the row.
+  buttons: { height: scaleSize(98), flexDirection: 'row', marginTop: scaleSize(40) },
 });

@@ -8,6 +8,7 @@ import { numberOf } from '../../lib/numbers';
 import { shownText } from '../../lib/shownText';
 import { rowsOf } from '../../services/rows';
 import { ShopOrderStatus, type ShopOrder, type ShopOrderLine } from '../../services/shopTypes';
+import { CardButtons } from '../../widgets/CardButtons';
 import { OrderGoodsLine, orderLineItem } from './OrderGoodsLine';
 import { notReviewed, shopOrderStatusLabel } from './shopOrderStatus';
 
@@ -68,21 +69,13 @@ function ShopOrderListItemCard({ item }: { item: ShopOrder }): React.JSX.Element
         <Text style={styles.total} testID={`${id}-total`}>
           {`共${pieceCount(lines)}件商品，合计：￥${shownText(item.realAmount)} (含运费￥${shownText(item.mailAmount)})`}
         </Text>
-        {buttons.length > 0 ? (
-          <View style={styles.buttons}>
-            {buttons.map((label) => (
-              <TouchableOpacity
-                key={label}
-                style={styles.button}
-                onPress={() => details(item)}
-                accessibilityRole="button"
-                testID={`${id}-${label}`}
-              >
-                <Text style={styles.buttonText}>{label}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        ) : null}
+        <CardButtons
+          labels={buttons}
+          colour={colors.brandEnd}
+          onPress={() => details(item)}
+          testID={id}
+          style={styles.buttons}
+        />
       </View>
     </TouchableOpacity>
   );
@@ -121,22 +114,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
     marginTop: scaleSize(20),
-  },
-  button: {
-    height: scaleSize(56),
-    paddingHorizontal: scaleSize(28),
-    marginLeft: scaleSize(20),
-    borderRadius: scaleSize(28),
-    borderWidth: 1,
-    borderColor: colors.brandEnd,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: {
-    fontSize: scaleFont(26),
-    color: colors.brandEnd,
   },
 });

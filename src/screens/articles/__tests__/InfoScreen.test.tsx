@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useDemoBackend } from '../../../../test/demoBackend';
 import { dragToEnd, drawRows, useListTimers } from '../../../../test/pagedListSteps';
-import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
+import { useQuietToasts } from '../../../../test/quietToasts';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import { requestsTo } from '../../../../test/storeTestKit';
@@ -11,12 +11,7 @@ import InfoScreen from '../InfoScreen';
 const backend = useDemoBackend();
 const router = useRecordingRouter();
 useListTimers();
-let toasts: ToastSpies;
-
-beforeEach(() => {
-  toasts = quietToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = useQuietToasts();
 
 const BANNERS = '/zq/shop/get/index/banner/3/10';
 const CLASSES = '/zq/shop/get/article/category/list';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useDemoBackend } from '../../../../test/demoBackend';
-import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
+import { useQuietToasts } from '../../../../test/quietToasts';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import NewmainScreen from '../NewmainScreen';
@@ -9,12 +9,7 @@ import { SERVICE_ENTRIES } from '../ServiceStrip';
 
 const backend = useDemoBackend();
 const router = useRecordingRouter();
-let toasts: ToastSpies;
-
-beforeEach(() => {
-  toasts = quietToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = useQuietToasts();
 
 const BANNERS = '/zq/shop/get/index/banner/1/10';
 const INFO = '/zq/shop/get/index/subject/and/area/info/1';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useDemoBackend } from '../../../../test/demoBackend';
 import { dragToEnd, drawRows, holdAnswers, useListTimers } from '../../../../test/pagedListSteps';
-import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
+import { useQuietToasts } from '../../../../test/quietToasts';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import { FlatList } from 'react-native';
@@ -12,12 +12,7 @@ import SearchScreen from '../SearchScreen';
 const backend = useDemoBackend();
 const router = useRecordingRouter();
 useListTimers();
-let toasts: ToastSpies;
-
-beforeEach(() => {
-  toasts = quietToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = useQuietToasts();
 
 const GOODS = '/zq/shop/get/index/search/1';
 const ARTICLES = '/zq/shop/get/index/search/2';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answersRead, holdNextAnswer, useDemoBackend } from '../../../../test/demoBackend';
-import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
+import { useQuietToasts } from '../../../../test/quietToasts';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import { requestsTo, useDemoMember } from '../../../../test/storeTestKit';
@@ -15,11 +15,7 @@ const backend = useDemoBackend();
 useDemoMember(backend);
 const router = useRecordingRouter();
 
-let toasts: ToastSpies;
-beforeEach(() => {
-  toasts = quietToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = useQuietToasts();
 
 const DETAIL = (code: string) => `/zq/shop/get/shop/goods/${code}/detail`;
 

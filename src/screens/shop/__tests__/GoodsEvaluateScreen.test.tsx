@@ -4,7 +4,7 @@ import { subscribe } from '../../../services/events';
 import { deleteToken, writeToken } from '../../../services/tokenStore';
 import type { ShopOrderLine } from '../../../services/shopTypes';
 import { answersRead, useDemoBackend } from '../../../../test/demoBackend';
-import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
+import { useQuietToasts } from '../../../../test/quietToasts';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import { requestsTo, useDemoMember } from '../../../../test/storeTestKit';
@@ -17,11 +17,7 @@ const router = useRecordingRouter();
 
 const POST = '/zq/shop/put/order/goods/comment';
 
-let toasts: ToastSpies;
-beforeEach(() => {
-  toasts = quietToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = useQuietToasts();
 
 const line = (goodsCode: string, commentStatus: number | string): ShopOrderLine => ({
   goodsCode,

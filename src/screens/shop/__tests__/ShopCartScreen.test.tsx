@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { KeyValueStorage as Storage } from '../../../services/keyValueStorage';
 
-import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
+import { useQuietToasts } from '../../../../test/quietToasts';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
 import { renderScreen } from '../../../../test/renderScreen';
 import { goodsRecord } from '../../../../test/shopGoods';
@@ -13,11 +13,7 @@ import { loadCart, saveCart } from '../shopCart';
 
 const router = useRecordingRouter();
 
-let toasts: ToastSpies;
-beforeEach(() => {
-  toasts = quietToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = useQuietToasts();
 
 function line(code: string, price: string, num: number, stock = 500): CartItem {
   return { ...goodsRecord(code, price, stock), num };

@@ -138,7 +138,8 @@ describe('the order by status', () => {
 });
 
 describe('loading', () => {
-  test('a failed load says so and stops the spinner when the toast goes', async () => {
+  // The first load fails; resolves once the failure toast shows.
+  async function openFailing(): Promise<void> {
     backend.current.failNext({ method: 'GET', path: DETAIL, status: 500 });
     renderScreen(ShopOrderDetailsScreen, { Data: { orderNum: 'S1' } });
     await waitFor(() =>
@@ -147,6 +148,10 @@ describe('loading', () => {
         onClose: expect.any(Function),
       }),
     );
+  }
+
+  test('a failed load says so and stops the spinner when the toast goes', async () => {
+    await openFailing();
     const scroll = screen.getByTestId('shopOrderDetails-scroll');
     expect(scroll.props.refreshControl.props.refreshing).toBe(true);
     act(() => closeOf(toasts.fail, '获取商品信息出错')());
@@ -154,14 +159,7 @@ describe('loading', () => {
   });
 
   test('a failed first load keeps the page laid out with empty fields', async () => {
-    backend.current.failNext({ method: 'GET', path: DETAIL, status: 500 });
-    renderScreen(ShopOrderDetailsScreen, { Data: { orderNum: 'S1' } });
-    await waitFor(() =>
-      expect(toasts.fail).toHaveBeenCalledWith('获取商品信息出错', {
-        duration: 2,
-        onClose: expect.any(Function),
-      }),
-    );
+    await openFailing();
     expect(screen.getByTestId('shopOrderDetails-buyer')).toBeTruthy();
     expect(screen.getByText('商城')).toBeTruthy();
     expect(screen.getByTestId('shopOrderDetails-due')).toHaveTextContent(/^￥\s*$/);

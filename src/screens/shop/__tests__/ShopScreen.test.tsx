@@ -2,19 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { useDemoBackend } from '../../../../test/demoBackend';
 import { useRecordingRouter } from '../../../../test/recordingRouter';
-import { quietToasts, type ToastSpies } from '../../../../test/quietToasts';
+import { useQuietToasts } from '../../../../test/quietToasts';
 import { renderScreen } from '../../../../test/renderScreen';
 import { requestsTo } from '../../../../test/storeTestKit';
 import ShopScreen from '../ShopScreen';
 
 const backend = useDemoBackend();
 const router = useRecordingRouter();
-let toasts: ToastSpies;
-
-beforeEach(() => {
-  toasts = quietToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = useQuietToasts();
 
 const BANNERS = '/zq/shop/get/index/banner/2/10';
 const INFO = '/zq/shop/get/index/subject/and/area/info/2';
