@@ -9,18 +9,21 @@ import { useStores } from '../../frame/useStores';
 import { setJpush } from '../../services/nativeBridge';
 import type { Stores } from '../../stores';
 import { clearMemberRecords } from '../../stores/memberRecords';
+import { useLatest } from '../../widgets/hooks/useLatest';
+import { usePressGuard } from '../../widgets/hooks/usePressGuard';
 import { clearLocalData } from './clearLocalData';
 import { colors } from '../../lib/colors';
 
 // The alias the push module gets once nobody is logged in.
 const LOGGED_OUT_ALIAS = '123';
 
-function logOut(stores: Stores): void {
+// `stillOpen` tells whether this page is still the one to close.
+function logOut(stores: Stores, stillOpen: () => boolean): Promise<void> {
   toast.loading('正在退出');
   setJpush({ alias: LOGGED_OUT_ALIAS });
-  clearLocalData().then(
+  return clearLocalData().then(
     () => {
-      pop();
+      if (stillOpen()) pop();
       // The name and picture, and every list or choice of the member.
       clearMemberRecords(stores);
       toast.success('退出成功', toast.BRIEF);
@@ -35,6 +38,8 @@ function logOut(stores: Stores): void {
 // The log-out page.
 export default function AboutScreen(): React.JSX.Element {
   const stores = useStores();
+  const guard = usePressGuard();
+  const latest = useLatest();
   return (
     <ScrollView
       testID="about-screen"
@@ -47,7 +52,7 @@ export default function AboutScreen(): React.JSX.Element {
           testID="about-logout"
           type="primary"
           style={styles.button}
-          onPress={() => logOut(stores)}
+          onPress={() => guard.run(() => logOut(stores, latest.isMounted))}
         >
           退出登录
         </Button>

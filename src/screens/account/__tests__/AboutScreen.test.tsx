@@ -92,4 +92,31 @@ describe('logging out', () => {
     expect(await readToken()).toBe('session-1');
     expect(stores.globalStore.userName).toBe('李梅');
   });
+
+  test('a second press while the first runs starts nothing', async () => {
+    const { stores } = await loggedInMember();
+    renderScreen(AboutScreen, {}, stores);
+    fireEvent.press(screen.getByText('退出登录'));
+    await pressLogOut();
+    expect(steps).toEqual(['loading 正在退出', 'alias 123', 'success 退出成功']);
+    expect(router.current.calls).toEqual([{ op: 'pop' }]);
+  });
+
+  test('a page closed before the clear ends pops nothing, and the member is still forgotten', async () => {
+    const { stores } = await loggedInMember();
+    let clear: () => void = () => undefined;
+    jest
+      .spyOn(AsyncStorage, 'clear')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (clear = resolve)));
+    const page = renderScreen(AboutScreen, {}, stores);
+    await pressLogOut();
+    page.unmount();
+    await act(async () => {
+      clear();
+      for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(router.current.calls).toEqual([]);
+    expect(stores.globalStore.userName).toBe('点击登录');
+    expect(await readToken()).toBeNull();
+  });
 });
