@@ -120,6 +120,8 @@ export function PullRefreshControl({
     const onClick = (event: MouseEvent): void => {
       if (!swallowClick) return;
       swallowClick = false;
+      // A click from the keyboard (Enter, Space) came from no pull.
+      if (event.detail === 0) return;
       event.stopPropagation();
       event.preventDefault();
     };
