@@ -1,12 +1,14 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { FallbackProps } from 'react-error-boundary';
 
 import { pop } from './router';
+import { sceneFailureShown } from './sceneFailures';
 import { scaleFont, scaleSize } from './scaling';
 
 // What a scene shows in place of a screen that failed to draw or to load.
 export function SceneFailure(_: FallbackProps): React.JSX.Element {
+  useEffect(sceneFailureShown, []);
   return (
     <View style={styles.page} testID="scene-failure">
       <Text style={styles.text}>页面出错了</Text>

@@ -1,6 +1,7 @@
 import React, { lazy, useState } from 'react';
 
 import type AgreementScreenModule from '../screens/account/AgreementScreen';
+import { afterSceneFailureShown } from './sceneFailures';
 
 // On the web the screens of the stacked scenes come from chunks of their own,
 // off the first load. The chunks are fetched once start-up has painted, and a
@@ -45,8 +46,21 @@ type AnyScreen = React.ComponentType<Record<string, unknown>>;
 
 // A screen of the chunk's: it passes its props on to that screen unchanged.
 function fromChunk<M>(source: Chunk<M>, pick: (module: M) => unknown): AnyScreen {
-  // Only a scene opened before its chunk came suspends.
-  const Lazy = lazy(() => source.load().then((module) => ({ default: pick(module) as AnyScreen })));
+  // Only a scene opened before its chunk came suspends. A failed load stays
+  // failed until its failure view has shown; the next opening then tries anew.
+  const makeLazy = () =>
+    lazy(() =>
+      source.load().then(
+        (module) => ({ default: pick(module) as AnyScreen }),
+        (error: unknown) => {
+          afterSceneFailureShown(() => {
+            Lazy = makeLazy();
+          });
+          throw error;
+        },
+      ),
+    );
+  let Lazy = makeLazy();
   function ChunkScreen(props: Record<string, unknown>): React.JSX.Element {
     // Chosen once per mount: a screen that turned from the lazy one into the
     // plain one would mount anew and lose its state.
