@@ -1,8 +1,10 @@
 // Chrome compiles every function of a script that begins with this comment
 // at once, on its streaming thread while the script downloads, instead of one
-// by one on the main thread the first time each is called. Only the chunks
-// the page loads at start get it: nearly all of their module code runs before
-// the first screen shows. Other engines read it as a comment.
+// by one on the main thread the first time each is called. The chunks the page
+// loads at start get it, as nearly all of their module code runs before the
+// first screen shows, and so do the scenes' chunks, fetched when the page is
+// idle: compiled then, a scene's first opening does not compile its screen
+// while the member waits. Other engines read it as a comment.
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
 function shiftOneLine(mapSource) {
@@ -19,18 +21,15 @@ function withCompileHints(serializer) {
     if (graph?.transformOptions?.platform !== 'web' || !Array.isArray(output?.artifacts)) {
       return output;
     }
-    const startChunks = new Set(
+    const hinted = new Set(
       output.artifacts
-        .filter((artifact) => artifact.type === 'js' && artifact.metadata?.isAsync === false)
+        .filter((artifact) => artifact.type === 'js')
         .map((artifact) => artifact.filename),
     );
     for (const artifact of output.artifacts) {
-      if (startChunks.has(artifact.filename)) {
+      if (hinted.has(artifact.filename)) {
         artifact.source = HINT + artifact.source;
-      } else if (
-        artifact.type === 'map' &&
-        startChunks.has(artifact.filename.replace(/\.map$/, ''))
-      ) {
+      } else if (artifact.type === 'map' && hinted.has(artifact.filename.replace(/\.map$/, ''))) {
         artifact.source = shiftOneLine(artifact.source);
       }
     }

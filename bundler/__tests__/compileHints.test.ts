@@ -33,16 +33,16 @@ function serialize(platform: string, output: unknown) {
   return serializer('index.ts', [], { transformOptions: { platform } }, {});
 }
 
-describe('compile hints on the start chunks', () => {
-  it('marks the chunks loaded at start and moves their maps down a line', async () => {
+describe('compile hints on the web chunks', () => {
+  it('marks the start and the lazy chunks and moves their maps down a line', async () => {
     const out = (await serialize('web', { artifacts: artifacts(), assets: [] })) as {
       artifacts: Artifact[];
     };
     const [start, startMap, lazy, lazyMap] = out.artifacts;
     expect(start.source).toBe(`${HINT}__d(a);`);
     expect(JSON.parse(startMap.source).mappings).toBe(';AAAA;AACA');
-    expect(lazy.source).toBe('__d(b);');
-    expect(JSON.parse(lazyMap.source).mappings).toBe('AAAA');
+    expect(lazy.source).toBe(`${HINT}__d(b);`);
+    expect(JSON.parse(lazyMap.source).mappings).toBe(';AAAA');
   });
 
   it('moves the sections of an indexed map', async () => {

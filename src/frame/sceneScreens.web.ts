@@ -1,4 +1,5 @@
 import React, { lazy, useState } from 'react';
+import { InteractionManager } from 'react-native';
 
 import type AgreementScreenModule from '../screens/account/AgreementScreen';
 import { afterSceneFailureShown } from './sceneFailures';
@@ -40,7 +41,7 @@ function chunk<M>(fetchModule: () => Promise<M>): Chunk<M> {
 
 const screensChunk = chunk(() => import('./lazyScreens'));
 const agreementChunk = chunk(() => import('../screens/account/AgreementScreen'));
-const barPictures = chunk(() => import('./barPictures'));
+const scenePictures = chunk(() => import('./scenePictures'));
 
 type AnyScreen = React.ComponentType<Record<string, unknown>>;
 
@@ -91,24 +92,37 @@ function whenIdle(task: () => void): void {
   } else setTimeout(task, 1);
 }
 
+// react-native-web waits for an idle page before it runs what waits on the
+// running interactions, though on the web an interaction is only a gesture or
+// an animation holding a handle. A first opening keeps the page busy laying
+// out what it draws, so its first load left long after its first render. With
+// a deadline the queue is looked at on the next task and still waits while a
+// handle is held. Set once start-up has painted, so its own waits stay idle.
+const INTERACTION_DEADLINE_MS = 16;
+
+function settleInteractionsByTimer(): void {
+  InteractionManager.setDeadline(INTERACTION_DEADLINE_MS);
+}
+
 let prefetching = false;
 
 // After the frame that shows what start-up drew, once the page has nothing
 // else to do: the chunks' code runs no service call when it loads, and the
-// bars' pictures are the app's own files.
+// scenes' pictures are the app's own files.
 export function prefetchSceneScreens(): void {
   if (prefetching) return;
   prefetching = true;
   requestAnimationFrame(() => {
     setTimeout(() => {
       whenIdle(() => {
+        settleInteractionsByTimer();
         // A failed fetch is left to the opening that needs the chunk, which
         // fetches it again and shows the scene's failure view if it fails.
         screensChunk
           .load()
           .then(() => agreementChunk.load())
-          .then(() => barPictures.load())
-          .then(({ prefetchBarPictures }) => prefetchBarPictures())
+          .then(() => scenePictures.load())
+          .then(({ prefetchScenePictures }) => prefetchScenePictures())
           .catch(() => undefined);
       });
     }, 0);

@@ -9,10 +9,14 @@ function addressOf(picture: ImageSourcePropType): string[] {
     : [];
 }
 
-// The back arrows of the stacked scenes' bars. Fetched ahead, a scene's first
-// opening draws its arrow at once instead of fetching it and drawing again
-// while it opens.
-export function prefetchBarPictures(): Promise<unknown> {
-  const pictures = [images.navBar.tongyong_fanhui, images.navBar.search_returnbai];
+// The app's own pictures a stacked scene draws as it opens: the bars' back
+// arrows and the goods details' cart. Fetched ahead, a first opening draws
+// them at once instead of fetching them and drawing again while it opens.
+export function prefetchScenePictures(): Promise<unknown> {
+  const pictures = [
+    images.navBar.tongyong_fanhui,
+    images.navBar.search_returnbai,
+    images.goods.goods_gouwuche,
+  ];
   return Promise.all(pictures.flatMap(addressOf).map((uri) => Image.prefetch(uri)));
 }

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { prefetchBarPictures } from '../barPictures';
+import { prefetchScenePictures } from '../scenePictures';
 
 // As the web build gives them: each picture its address.
 jest.mock('../images', () => ({
@@ -9,16 +9,20 @@ jest.mock('../images', () => ({
       tongyong_fanhui: { uri: '/assets/tongyong_fanhui.png', width: 72, height: 72 },
       search_returnbai: { uri: '/assets/search_returnbai.png', width: 72, height: 72 },
     },
+    goods: {
+      goods_gouwuche: { uri: '/assets/goods_gouwuche.png', width: 48, height: 48 },
+    },
   },
 }));
 
-describe('the bars pictures fetched ahead', () => {
-  test('both back arrows are prefetched by their address', async () => {
+describe('the scenes pictures fetched ahead', () => {
+  test('the back arrows and the cart are prefetched by their address', async () => {
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
-    await prefetchBarPictures();
+    await prefetchScenePictures();
     expect(prefetch.mock.calls).toEqual([
       ['/assets/tongyong_fanhui.png'],
       ['/assets/search_returnbai.png'],
+      ['/assets/goods_gouwuche.png'],
     ]);
   });
 });
