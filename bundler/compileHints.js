@@ -2,9 +2,9 @@
 // at once, on its streaming thread while the script downloads, instead of one
 // by one on the main thread the first time each is called. The chunks the page
 // loads at start get it, as nearly all of their module code runs before the
-// first screen shows, and so do the scenes' chunks, fetched when the page is
-// idle: compiled then, a scene's first opening does not compile its screen
-// while the member waits. Other engines read it as a comment.
+// first screen shows, and so does every later chunk (the scenes' chunk is
+// fetched when the page is idle: compiled then, a scene's first opening does
+// not compile its screen while the member waits). Other engines read it as a comment.
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
 function shiftOneLine(mapSource) {

@@ -4,15 +4,11 @@ import * as toast from '../../frame/toast';
 import { useConfirmDialog, type ConfirmDialog, type DialogButtons } from '../confirmDialog';
 import { usePressGuard } from './usePressGuard';
 
-// The toast that tells how an action went. Duration in seconds; with no
-// duration, close callback or mask it keeps the toolkit's defaults.
-export interface ResultToast {
+// The toast that tells how an action went, with the toast's own options (a
+// close callback makes what follows wait until the member has read it).
+export interface ResultToast extends toast.ToastOptions {
   kind: 'success' | 'fail';
   content: string;
-  duration?: number;
-  mask?: boolean;
-  // Runs once the toast has closed: what follows waits until the member has read it.
-  onClose?: () => void;
   // Runs as soon as the toast shows.
   onShown?: () => void;
 }
