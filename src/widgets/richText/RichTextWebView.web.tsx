@@ -34,7 +34,11 @@ export function RichTextWebView({
 
   return (
     <View style={{ width: scaleSize(750), height }}>
+      {/* A page of its own for each text: Chrome drops a srcdoc changed while the
+          frame still loads the one before (the empty page shown until the
+          answer came), and the frame would keep showing nothing. */}
       <iframe
+        key={page}
         ref={frame}
         srcDoc={page}
         title="rich text"
